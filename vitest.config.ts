@@ -1,0 +1,15 @@
+import { mergeConfig, defineConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    root: '.',
+    test: {
+      root: '.',
+      include: ['src/**/*.test.ts', 'host/**/*.test.ts', 'sandbox/**/*.test.ts'],
+      environment: 'happy-dom',
+      restoreMocks: true,
+    },
+  }),
+);
