@@ -1,0 +1,20 @@
+// The steps every screen takes when it starts: follow the host's language, report its view,
+// show or hide the host's menu button, and set the title (most screens once the slide ended).
+import type { AppContext } from './context';
+import { whenTransitionEnds } from './transitionFlag';
+
+/** Reads the preference string again and takes its language. */
+export function readLanguage(app: Pick<AppContext, 'root' | 'host'>): number {
+  const lang = app.host.getPreferences().lang;
+  app.root.userPreference.lang = lang;
+  return lang;
+}
+
+export function reportView(app: Pick<AppContext, 'analytics'>, name: string): void {
+  app.analytics?.trackView(name);
+}
+
+/** Sets the host title once the page-transition flag is true. */
+export function titleAfterTransition(app: Pick<AppContext, 'root'>, en?: string, ar?: string): void {
+  whenTransitionEnds(app.root.animation, () => app.root.updateHeader(en, ar));
+}

@@ -1,0 +1,133 @@
+import { describe, expect, it, vi } from 'vitest';
+import { nextTick, reactive } from 'vue';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { createErrorDialogs } from './errorDialogs';
+import { afterLogin, startLogin } from './loginGate';
+import { buildRoutes, screenRoutes } from './routeTable';
+import { scramble, unscramble } from './scramble';
+import { installTransitionFlag, TRANSITION_FALLBACK_MS } from './transitionFlag';
+
+const Blank = { render: () => null };
+
+describe('credential scrambling', () => {
+  it('gives every printable character back, in any order and length', () => {
+    const printable = Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i)).join('');
+    for (const text of [printable, [...printable].reverse().join(''), '', 'a', 'زورف كلمة', 'x'.repeat(300)]) {
+      expect(unscramble(scramble(text))).toBe(text);
+    }
+    expect(scramble('abc')).not.toContain('a');
+  });
+});
+
+describe('error dialogs', () => {
+  function setup(lang = 0) {
+    const state = reactive({ errorPopup: false, userPreference: { lang } });
+    const showDialog = vi.fn();
+    return { state, showDialog, ...createErrorDialogs(state, { showDialog }) };
+  }
+
+  it('shows one dialog for a burst and again once a button freed the slot', () => {
+    const { dirApiError, showDialog } = setup();
+    dirApiError();
+    dirApiError();
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    expect(showDialog).toHaveBeenCalledWith(
+      'Server is not reachable',
+      'Retry',
+      'updateErrorPopup();\r\nlocation.reload()',
+      true,
+      'Close',
+      'updateErrorPopup();\r\n',
+    );
+    // The host runs the pressed button's script, which starts with the page global.
+    new Function(showDialog.mock.calls[0][5])();
+    dirApiError();
+    expect(showDialog).toHaveBeenCalledTimes(2);
+  });
+
+  it('speaks Arabic when the language is 1', () => {
+    const { dirApiError, showDialog } = setup(1);
+    dirApiError();
+    expect(showDialog.mock.calls[0].slice(0, 2)).toEqual(['الملقم غير قابلة للوصول', 'إعادة المحاولة']);
+    expect(showDialog.mock.calls[0][4]).toBe('إغلاق');
+  });
+});
+
+describe('login gate', () => {
+  it('logs in with the unscrambled credentials and settles the promise', async () => {
+    const login = vi.fn((_c, ok: (b: unknown) => void) => ok({}));
+    await startLogin(login, { userId: scramble('user01'), password: scramble('p@ss') });
+    expect(login.mock.calls[0][0]).toEqual({ LogonUserID: 'user01', password: 'p@ss' });
+  });
+
+  it('rejects on failure; waiting screens get the failure path, with no unhandled rejection', async () => {
+    const gate = startLogin((_c, _ok, fail) => fail(new Error('down')), { userId: '', password: '' });
+    const request = vi.fn();
+    const failed = new Promise<void>((resolve) => afterLogin(gate, request, resolve));
+    await failed;
+    expect(request).not.toHaveBeenCalled();
+  });
+});
+
+describe('routes', () => {
+  async function routerAt(path: string) {
+    const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes({}, Blank) });
+    await router.push(path);
+    return router;
+  }
+
+  it('has every screen path in both languages with its template', async () => {
+    expect(screenRoutes).toHaveLength(24);
+    const router = await routerAt('/1/directory/school/profile?EducationCenterID=5');
+    expect(router.currentRoute.value.meta).toMatchObject({
+      lang: 1,
+      template: 'directory/school/profile/schoolProfile-ar.tpl',
+      controller: 'schoolProfileCtrl',
+      reloadOnQuery: false,
+    });
+    for (const { path } of screenRoutes) {
+      for (const lang of [0, 1]) expect(router.resolve(`/${lang}${path}`).matched).toHaveLength(1);
+    }
+  });
+
+  it.each(['', '/', '/2/home', '/0/nowhere', '/home', '/0/directory/extra'])('sends %j to /0/home', async (path) => {
+    const router = await routerAt(path);
+    expect(router.currentRoute.value.path).toBe('/0/home');
+  });
+});
+
+describe('page-transition flag', () => {
+  async function setup() {
+    vi.useFakeTimers();
+    const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes({}, Blank) });
+    const animation = reactive({ pageTransitionEnd: true });
+    installTransitionFlag(animation, router);
+    await router.push('/0/home');
+    return { router, animation };
+  }
+
+  it('stays true for the first screen, drops on a screen change and comes back after 1000 ms', async () => {
+    const { router, animation } = await setup();
+    expect(animation.pageTransitionEnd).toBe(true);
+    await router.push('/0/enews');
+    expect(animation.pageTransitionEnd).toBe(false);
+    vi.advanceTimersByTime(TRANSITION_FALLBACK_MS - 1);
+    expect(animation.pageTransitionEnd).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(animation.pageTransitionEnd).toBe(true);
+    vi.useRealTimers();
+  });
+
+  it('cancels the fallback when the slide ends first, and ignores query changes of kept screens', async () => {
+    const { router, animation } = await setup();
+    await router.push('/0/directory');
+    animation.pageTransitionEnd = true;
+    await nextTick();
+    await router.push('/0/directory?tab=1');
+    expect(animation.pageTransitionEnd).toBe(true);
+    await router.push('/0/enews?x=1');
+    await router.push('/0/enews?x=2');
+    expect(animation.pageTransitionEnd).toBe(false);
+    vi.useRealTimers();
+  });
+});

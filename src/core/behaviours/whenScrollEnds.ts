@@ -1,0 +1,50 @@
+import type { Directive } from 'vue';
+
+/** Load more once the list's end is this close. */
+export const SCROLL_END_DISTANCE = 100;
+
+/** Distance left to scroll, with the visible height measured once at set-up. */
+export function remainingDistance(scrollHeight: number, visibleHeight: number, scrollTop: number): number {
+  return scrollHeight - visibleHeight - scrollTop;
+}
+
+export function isNearEnd(remaining: number): boolean {
+  return remaining <= SCROLL_END_DISTANCE;
+}
+
+interface State {
+  height: number;
+  loadMore: () => void;
+  onScroll: () => void;
+}
+
+const states = new WeakMap<HTMLElement, State>();
+
+/**
+ * `v-when-scroll-ends="loadMoreRecords"`: calls the function on every scroll event while the
+ * list is within 100 px of its end. A fling can call it several times; the screen decides what
+ * a repeated call does. The height is not measured again on resize, so a list that grows
+ * later still loads on time.
+ */
+export const whenScrollEnds: Directive<HTMLElement, () => void> = {
+  mounted(el, binding) {
+    const state: State = {
+      height: el.clientHeight,
+      loadMore: binding.value,
+      onScroll: () => {
+        if (isNearEnd(remainingDistance(el.scrollHeight, state.height, el.scrollTop))) state.loadMore();
+      },
+    };
+    states.set(el, state);
+    el.addEventListener('scroll', state.onScroll, { passive: true });
+  },
+  updated(el, binding) {
+    const state = states.get(el);
+    if (state) state.loadMore = binding.value;
+  },
+  unmounted(el) {
+    const state = states.get(el);
+    if (state) el.removeEventListener('scroll', state.onScroll);
+    states.delete(el);
+  },
+};

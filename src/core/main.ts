@@ -1,0 +1,70 @@
+// The main page. The host bridge is imported first; nothing of the app runs before the
+// platform raises "deviceready".
+import { host, onDeviceReady } from '@/platform/bridge';
+import { createApp } from 'vue';
+import { createRouter, createWebHashHistory } from 'vue-router';
+import { analytics } from '@/platform/analytics';
+import { settings } from '@/platform/settings';
+import { usePreferredTextZoom } from '@/platform/textZoom';
+import { openExternal } from '@/platform/browser';
+import { createServices } from '@/core/services';
+import { createBehaviours } from '@/core/behaviours';
+import { appCtrl, type RootScope } from './app/appCtrl';
+import { APP, type AppContext } from './app/context';
+import { buildRoutes } from './app/routeTable';
+import { installTransitionFlag } from './app/transitionFlag';
+import PlaceholderScreen from './app/PlaceholderScreen.vue';
+import { createFavourites } from './favourite/favourites';
+import { screens } from './screens';
+import App from './App.vue';
+import '@/themes/common/app.css';
+
+declare global {
+  interface Window {
+    getFavorites?: RootScope['getFavorites'];
+    addFavorite?: RootScope['addFavorite'];
+    remFavorite?: RootScope['remFavorite'];
+    isFavorite?: RootScope['isFavorite'];
+    directoryDefault?: string;
+  }
+}
+
+function start(): void {
+  const newSch = {};
+  const favourites = createFavourites();
+  host.getUniqueID();
+  usePreferredTextZoom();
+
+  const router = createRouter({ history: createWebHashHistory(), routes: buildRoutes(screens, PlaceholderScreen) });
+  // The services report directory failures through the root's dialog, which exists just below.
+  let root: RootScope | undefined;
+  const services = createServices(() => root?.dirApiError());
+  root = appCtrl({
+    host,
+    router,
+    analytics,
+    trackerId: settings.analyticsTrackerId,
+    webAPILogin: services.directory.webAPILogin,
+    credentials: { userId: settings.dirUserIdScrambled, password: settings.dirPasswordScrambled },
+    favourites: favourites.functions,
+  });
+  Object.assign(window, favourites.functions);
+  installTransitionFlag(root.animation, router);
+
+  const context: AppContext = { root, host, services, router, analytics, newSch, newSchoolYearsAvailable: [] };
+  const app = createApp(App);
+  app.provide(APP, context);
+  app.use(router);
+  app.use(
+    createBehaviours({
+      lang: () => context.root.userPreference.lang,
+      handleError: (...args) => context.root.handleError(...args),
+      openExternal,
+    }),
+  );
+  app.mount('#app');
+  // The database opens once the first screen is up; favourites calls meanwhile wait for it.
+  router.isReady().then(() => setTimeout(favourites.open, 0), favourites.open);
+}
+
+onDeviceReady(start);

@@ -1,0 +1,7 @@
+// The screens that are built, by path. Each loads as its own chunk when first shown; paths
+// without an entry show the placeholder screen.
+import type { Component } from 'vue';
+
+type Loader = () => Promise<Component | { default: Component }>;
+
+export const screens: Record<string, Loader> = {};

@@ -1,0 +1,119 @@
+// The directory API: one login, then GET services whose parameter record becomes the query
+// string. The GET services take no failure callback: every failure goes to the one shared
+// "Server is not reachable" dialog, and the caller's callback never runs.
+import { request as httpRequest } from '@/platform/http';
+import { deliver } from './deliver';
+
+/** Language of directory answers: "en" for language 0, "ar" for language 1. */
+export type OrderLang = 'en' | 'ar';
+
+export function orderLangOf(lang: number): OrderLang {
+  return lang === 1 ? 'ar' : 'en';
+}
+
+/** Education-centre type: 1 schools, 2 training institutes, 3 universities. */
+export type EcTypeId = 1 | 2 | 3;
+
+/** Ids arrive from the API or from route queries, so either form is accepted. */
+export type Id = string | number;
+
+export interface LoginCredentials {
+  LogonUserID: string;
+  password: string;
+}
+
+export interface LangParams {
+  OrderLang: OrderLang;
+}
+export interface LangTypeParams {
+  OrderLang: OrderLang;
+  ECTYPEID: EcTypeId;
+}
+export interface CurriculumGradeParams {
+  CurriculumGroupID: Id;
+}
+export interface SchoolParams {
+  ECID: Id;
+}
+export interface InspectionYearParams {
+  ECID: Id;
+  inspectionYear: Id;
+}
+export interface PerformanceDetailsParams {
+  ECID: Id;
+  inspectionYear: Id;
+  gradeRangeID: Id;
+}
+export interface SchoolsListParams {
+  OrderLang: OrderLang;
+  OrderbyInsRating: 'Y';
+}
+export interface CenterParams {
+  EducationCenterID: Id;
+}
+export interface CenterLangParams {
+  EducationCenterID: Id;
+  OrderLang: OrderLang;
+}
+/** "InspectionScales" takes no keys. */
+export type NoParams = Record<string, never>;
+/** Filter queries, and profile route queries, pass through as they stand. */
+export type SearchParams = Record<string, unknown>;
+
+export type DirectoryService<P> = (params: P, success: (body: unknown) => void) => void;
+
+export interface DirectoryApiDeps {
+  baseUrl: string;
+  request?: typeof httpRequest;
+  /** The shared failure dialog (`dirApiError`). */
+  onFailure: () => void;
+}
+
+export function createDirectoryApi(deps: DirectoryApiDeps) {
+  const send = deps.request ?? httpRequest;
+
+  function service<P extends object>(path: string): DirectoryService<P> {
+    return (params, success) => {
+      deliver(
+        send({ method: 'GET', url: deps.baseUrl + path, query: { ...params } as Record<string, unknown> }),
+        success,
+        () => deps.onFailure(),
+      );
+    };
+  }
+
+  // No member reads `this`, so services may be handed around detached.
+  return {
+    /** Posts the credentials as JSON; the failure callback gets the HttpError (its `body` holds the answer). */
+    webAPILogin(credentials: LoginCredentials, success: (body: unknown) => void, failure: (error: unknown) => void): void {
+      const json = { LogonUserID: credentials.LogonUserID, password: credentials.password };
+      deliver(send({ method: 'POST', url: deps.baseUrl + 'WebAPILogin', json }), success, failure);
+    },
+
+    getRatings: service<LangTypeParams>('InspectionRating'),
+    getEduAreas: service<LangTypeParams>('EducationcenterArea'),
+    getFeeRange: service<LangTypeParams>('FeeRange'),
+    getScales: service<NoParams>('InspectionScales'),
+    getCurriculums: service<LangParams>('Curriculums'),
+    getInstitutesList: service<LangParams>('TIShort'),
+    getActivities: service<LangParams>('TI_Activity'),
+    getUniversitiesList: service<LangParams>('HEPShort'),
+    getDegrees: service<LangParams>('HEP_Degree'),
+    getSpecializations: service<LangParams>('HEP_Specilization'),
+    getQualityAssurance: service<LangParams>('HEP_QualityAsurance'),
+    getCurriculumGrades: service<CurriculumGradeParams>('CurriculumGrade'),
+    getYearlyInspections: service<SchoolParams>('InspectionYearlyRating'),
+    getSchoolFee: service<SchoolParams>('Pub_SchoolFeesGroup'),
+    getInspectionGradeRange: service<InspectionYearParams>('InspectionQIGradeRange'),
+    getPerformanceDetails: service<PerformanceDetailsParams>('InspectionQIGroup'),
+    getSchoolsList: service<SchoolsListParams>('SchoolShort'),
+    getSchools: service<SearchParams>('SchoolSearch'),
+    getUniversities: service<SearchParams>('HEPSearch'),
+    getInstitutes: service<SearchParams>('TISearch'),
+    getUniversityDetails: service<CenterParams>('HEP_AdditionalDetails'),
+    getUniversityPrograms: service<CenterLangParams>('HEP_ProgramGroup'),
+    getCourses: service<CenterLangParams>('TI_EducationcenterCourses'),
+  };
+}
+
+export type DirectoryApi = ReturnType<typeof createDirectoryApi>;

@@ -1,0 +1,153 @@
+// The page's one HTTP client. Every request carries the cookies of its back end (the directory
+// API ties later requests to the login that way), is abandoned after the client's time-out and
+// answers JSON. Every way a request can go wrong ends in one rejection, an HttpError, so callers
+// have a single failure path.
+
+export const HTTP_TIMEOUT_MS = 180000;
+
+let timeoutMs = HTTP_TIMEOUT_MS;
+
+export type HttpErrorKind = 'network' | 'timeout' | 'status' | 'body';
+
+export class HttpError extends Error {
+  kind: HttpErrorKind;
+  /** HTTP status, for `status` failures. */
+  status?: number;
+  /** The answer's body (JSON when it parses, else its text) for `status` and `body` failures. */
+  body?: unknown;
+
+  constructor(kind: HttpErrorKind, message: string, detail: { status?: number; body?: unknown } = {}) {
+    super(message);
+    this.name = 'HttpError';
+    this.kind = kind;
+    if (detail.status !== undefined) this.status = detail.status;
+    if (detail.body !== undefined) this.body = detail.body;
+  }
+}
+
+/**
+ * Sets the time-out of every later request of this client (and of JSONP requests). A missing,
+ * non-finite or non-positive value means the standard 180000 ms, so a bad setting can never
+ * switch the time-out off.
+ */
+export function setHttpTimeout(ms: number = HTTP_TIMEOUT_MS): void {
+  timeoutMs = Number.isFinite(ms) && ms > 0 ? ms : HTTP_TIMEOUT_MS;
+}
+
+export function getHttpTimeout(): number {
+  return timeoutMs;
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** `key=value` pairs in the record's key order, both sides percent-encoded; no leading "?". */
+export function buildQuery(params: Record<string, unknown> | undefined): string {
+  if (!params) return '';
+  return Object.keys(params)
+    .map((key) => `${encodeURIComponent(key)}=${encodeURIComponent(text(params[key]))}`)
+    .join('&');
+}
+
+/** Appends a query to an address that may already carry one. */
+export function withQuery(url: string, params: Record<string, unknown> | undefined): string {
+  const query = buildQuery(params);
+  if (!query) return url;
+  return url + (url.includes('?') ? '&' : '?') + query;
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  query?: Record<string, unknown>;
+  /** Sent as JSON text in UTF-8. */
+  json?: unknown;
+  /** Sent form-encoded; ignored when `json` is given. */
+  form?: Record<string, unknown>;
+  headers?: Record<string, string>;
+}
+
+function parse(raw: string): { ok: true; value: unknown } | { ok: false } {
+  if (raw.trim() === '') return { ok: false };
+  try {
+    return { ok: true, value: JSON.parse(raw) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+async function send(req: HttpRequest, signal: AbortSignal): Promise<unknown> {
+  const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' };
+  let body: string | undefined;
+  if (req.json !== undefined) {
+    headers['Content-Type'] = 'application/json; charset=UTF-8';
+    body = JSON.stringify(req.json);
+  } else if (req.form !== undefined) {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=UTF-8';
+    body = buildQuery(req.form);
+  }
+  // A caller's header replaces the default of the same name, whatever its letter case.
+  for (const [name, value] of Object.entries(req.headers ?? {})) {
+    for (const key of Object.keys(headers)) if (key.toLowerCase() === name.toLowerCase()) delete headers[key];
+    headers[name] = value;
+  }
+
+  let response: Response;
+  try {
+    response = await fetch(withQuery(req.url, req.query), {
+      method: req.method,
+      headers,
+      body,
+      credentials: 'include',
+      signal,
+    });
+  } catch (error) {
+    if (signal.aborted) throw new HttpError('timeout', 'request timed out');
+    throw new HttpError('network', error instanceof Error ? error.message : 'network failure');
+  }
+
+  let raw: string;
+  try {
+    raw = await response.text();
+  } catch {
+    if (signal.aborted) throw new HttpError('timeout', 'request timed out');
+    throw new HttpError('network', 'answer could not be read', { status: response.status });
+  }
+
+  const parsed = parse(raw);
+  if (!response.ok) {
+    throw new HttpError('status', `HTTP ${response.status}`, {
+      status: response.status,
+      body: parsed.ok ? parsed.value : raw,
+    });
+  }
+  if (!parsed.ok) {
+    throw new HttpError('body', raw.trim() === '' ? 'empty answer' : 'answer is not JSON', {
+      status: response.status,
+      body: raw,
+    });
+  }
+  return parsed.value;
+}
+
+/**
+ * Sends one request and resolves with its JSON body. The timer both aborts the fetch and
+ * rejects at once, so a transport that ignores the abort still cannot hold a caller past the
+ * time-out.
+ */
+export async function request(req: HttpRequest): Promise<unknown> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new HttpError('timeout', 'request timed out'));
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([send(req, controller.signal), timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,84 @@
+// The map on Leaflet: used when no Google Maps key is set. It needs no network; map tiles are
+// drawn only when a tile address is set. This module is loaded on demand, Leaflet with it.
+import * as L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import iconUrl from 'leaflet/dist/images/marker-icon.png';
+import iconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
+import shadowUrl from 'leaflet/dist/images/marker-shadow.png';
+import { settings } from '../settings';
+import { keepPressOnMap, toLatLon } from './coordinates';
+import type { MapHandle, MapOptions, MarkerHandle, MarkerSpec } from './types';
+
+// Leaflet guesses its image folder from its CSS, which fails once the build renames the
+// pictures; give it the built addresses instead.
+L.Icon.Default.imagePath = '';
+L.Icon.Default.mergeOptions({ iconUrl, iconRetinaUrl, shadowUrl });
+
+export { L };
+
+function pictureIcon(url: string): L.Icon {
+  return L.icon({ iconUrl: url, iconAnchor: [16, 32], popupAnchor: [0, -32] });
+}
+
+export function createLeafletMap(container: HTMLElement, options: MapOptions): MapHandle {
+  const map = L.map(container, {
+    center: [options.centre.lat, options.centre.lon],
+    zoom: options.zoom,
+    zoomControl: options.controls?.zoom ?? true,
+    // Its links would take the whole page away from the app; shown only to credit tiles.
+    attributionControl: false,
+  });
+  if (settings.mapTileUrl) {
+    L.control.attribution({ prefix: false }).addTo(map);
+    L.tileLayer(settings.mapTileUrl, { maxZoom: 19 }).addTo(map);
+  }
+  const releasePress = keepPressOnMap(container);
+  const popup = L.popup(options.infoMaxWidth ? { maxWidth: options.infoMaxWidth } : {});
+
+  function addMarker(spec: MarkerSpec): MarkerHandle | null {
+    const position = toLatLon(spec.lat, spec.lon);
+    if (!position) return null;
+    const marker = L.marker([position.lat, position.lon], {
+      title: spec.name,
+      alt: spec.name,
+      ...(spec.icon ? { icon: pictureIcon(spec.icon) } : {}),
+    }).addTo(map);
+    const handle: MarkerHandle = {
+      name: spec.name,
+      position,
+      native: marker,
+      setIcon: (url) => marker.setIcon(url ? pictureIcon(url) : new L.Icon.Default()),
+      remove: () => {
+        marker.off();
+        marker.remove();
+      },
+    };
+    const onTap = spec.onTap;
+    if (onTap) marker.on('click', () => onTap(handle));
+    return handle;
+  }
+
+  return {
+    provider: 'leaflet',
+    native: map,
+    addMarker,
+    openInfo(marker, content) {
+      const native = marker.native as L.Marker;
+      // A free-standing popup sits on the point itself; lift it above the marker's picture.
+      const anchor = L.point(native.getIcon().options.popupAnchor ?? [0, 0]);
+      popup.options.offset = anchor.add([0, 7]);
+      const element = content instanceof HTMLElement ? content : document.createElement('div');
+      if (element !== content) element.append(content);
+      popup.setLatLng(native.getLatLng()).setContent(element).openOn(map);
+    },
+    closeInfo: () => {
+      map.closePopup(popup);
+    },
+    centreOn: (position) => map.setView([position.lat, position.lon], map.getZoom(), { animate: false }),
+    resize: () => map.invalidateSize(),
+    destroy() {
+      releasePress();
+      map.remove();
+    },
+  };
+}

@@ -1,0 +1,90 @@
+// Browser-test fixtures: each worker runs its own sandbox (back ends, host simulator and the
+// built pages on one free port), so fault injection in one test never reaches another worker.
+import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
+import { startSandbox } from '../../sandbox/server.ts';
+
+export type FaultKind = 'http' | 'hang' | 'malformed' | 'empty' | 'slow' | 'body';
+
+export interface HostLogEntry {
+  seq: number;
+  kind: 'bridge' | 'analytics' | 'platform' | 'dialog';
+  name: string;
+  args: unknown[];
+  answer?: unknown;
+}
+
+export class AppDriver {
+  private faultsSet = false;
+  readonly consoleErrors: string[] = [];
+
+  constructor(
+    readonly page: Page,
+    readonly baseUrl: string,
+  ) {
+    page.on('console', (message) => {
+      if (message.type() === 'error') this.consoleErrors.push(message.text());
+    });
+    page.on('pageerror', (error) => this.consoleErrors.push(String(error)));
+  }
+
+  /** Opens the host simulator with stored preferences on a route of the main page. */
+  async open(route = '/0/home', prefs = '0101'): Promise<void> {
+    await this.page.goto(`${this.baseUrl}?prefs=${prefs}&route=${encodeURIComponent(route)}`);
+    await expect(this.view.locator('#app')).toBeAttached();
+  }
+
+  /** The web view: the page shown inside the phone frame. */
+  get view(): FrameLocator {
+    return this.page.frameLocator('iframe');
+  }
+
+  async fault(path: string, kind: FaultKind, extra: { status?: number; delayMs?: number; body?: unknown; times?: number } = {}) {
+    this.faultsSet = true;
+    const response = await fetch(new URL('__sandbox/faults', this.baseUrl), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path, kind, ...extra }),
+    });
+    expect(response.ok).toBe(true);
+  }
+
+  /** Everything the host simulator saw: bridge calls, analytics views, platform calls. */
+  async hostLog(): Promise<HostLogEntry[]> {
+    return this.page.evaluate(() => (window as unknown as { zorvHost: { log: HostLogEntry[] } }).zorvHost.log);
+  }
+
+  async bridgeCalls(name: string): Promise<unknown[][]> {
+    return (await this.hostLog()).filter((e) => e.kind === 'bridge' && e.name === name).map((e) => e.args);
+  }
+
+  /** What the sandbox received, newest last. */
+  async requests(): Promise<Array<{ method: string; path: string; query: string; body?: string }>> {
+    const response = await fetch(new URL('__sandbox/requests', this.baseUrl));
+    return response.json();
+  }
+
+  get injectedFaults(): boolean {
+    return this.faultsSet;
+  }
+}
+
+export const test = base.extend<{ app: AppDriver }, { sandboxUrl: string }>({
+  sandboxUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const sandbox = await startSandbox({ port: 0, appDir: 'dist/app', hostDir: 'dist/host' });
+      await use(sandbox.url);
+      await sandbox.close();
+    },
+    { scope: 'worker' },
+  ],
+  app: async ({ page, sandboxUrl }, use) => {
+    await fetch(new URL('__sandbox/reset', sandboxUrl), { method: 'POST' });
+    const driver = new AppDriver(page, sandboxUrl);
+    await use(driver);
+    // A run without injected faults must leave the console clean.
+    if (!driver.injectedFaults) expect(driver.consoleErrors, 'console errors').toEqual([]);
+  },
+});
+
+export { expect };
