@@ -29,10 +29,10 @@ function cordova(): CordovaPlugins | null {
 
 /**
  * Opens an address outside the page: `_system` in the system browser, `_blank` in the in-app
- * browser. Anything but an http(s) address is refused and reported false.
+ * browser. Anything but a web, mail or phone address is refused and reported false.
  */
 export function openExternal(url: string, target: '_system' | '_blank', options = 'location=yes'): boolean {
-  if (!isSafeExternalUrl(url)) return false;
+  if (!isSafeExternalUrl(url, ['http:', 'https:', 'mailto:', 'tel:'])) return false;
   const href = new URL(url.trim(), location.href).href;
   if (reportToSimulator({ kind: 'openUrl', detail: { url: href, target, options } })) return true;
   const inAppBrowser = cordova()?.InAppBrowser;

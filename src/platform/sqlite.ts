@@ -28,7 +28,7 @@ export interface NativeSqliteDatabase {
 export interface NativeSqlitePlugin {
   openDatabase(
     options: { name: string; location: 'default' },
-    ok?: (db: NativeSqliteDatabase) => void,
+    ok?: (db?: NativeSqliteDatabase) => void,
     fail?: (error: unknown) => void,
   ): NativeSqliteDatabase;
 }
@@ -64,7 +64,14 @@ export function openNativeDatabase(plugin: NativeSqlitePlugin, name: string): Da
   const ready = quiet(
     new Promise<void>((resolve, reject) => {
       try {
-        db = plugin.openDatabase({ name, location: 'default' }, () => resolve(), (error) => reject(asError(error)));
+        db = plugin.openDatabase(
+          { name, location: 'default' },
+          (opened) => {
+            db = opened ?? db;
+            resolve();
+          },
+          (error) => reject(asError(error)),
+        );
       } catch (error) {
         reject(asError(error));
       }

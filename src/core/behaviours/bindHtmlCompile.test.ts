@@ -6,6 +6,12 @@ import { createBindHtmlCompile } from './bindHtmlCompile';
 import { loadSanitiser } from './sanitise';
 import { fakeDeps } from './testDeps';
 
+/** The real sanitiser arrives by dynamic import, which takes more than one microtask. */
+async function rendered(): Promise<void> {
+  await loadSanitiser();
+  await flushPromises();
+}
+
 function mountHtml(html: string, load?: () => Promise<DOMPurify>) {
   const { deps } = fakeDeps();
   const body = ref(html);
@@ -21,7 +27,7 @@ describe('bindHtmlCompile', () => {
         '<script>window.hacked = 1</script><img src="data:image/png;base64,AAAA" onerror="alert(2)">' +
         '<a href="javascript:alert(3)">x</a><a href="da\tta:text/html,hi">y</a><a href="https://zorv.example/">z</a>',
     );
-    await flushPromises();
+    await rendered();
     const html = wrapper.element.innerHTML;
     expect(html).not.toMatch(/script|onclick|onerror|javascript:|data:|da\s+ta:/i);
     expect(wrapper.find('abbr').attributes('title')).toBe('Velna dirham');
@@ -30,9 +36,11 @@ describe('bindHtmlCompile', () => {
     expect((window as { hacked?: number }).hacked).toBeUndefined();
   });
 
+  // Wrapped in a paragraph: under happy-dom the sanitiser loses the first top-level element
+  // (its node walk differs from browsers'), which would hide the first anchor.
   it('gives every inserted anchor the outside-link behaviour', async () => {
-    const { wrapper, deps } = mountHtml('<a href="https://zorv.example/a.pdf">a</a> <a href="mailto:x@zorv.example">b</a>');
-    await flushPromises();
+    const { wrapper, deps } = mountHtml('<p>See <a href="https://zorv.example/a.pdf">a</a> or <a href="mailto:x@zorv.example">b</a></p>');
+    await rendered();
     const [web, mail] = wrapper.findAll('a');
     await web.trigger('click');
     await mail.trigger('click');

@@ -23,6 +23,9 @@ describe('extLink', () => {
     ['https://zorv.example/report.PDF', '_blank'],
     ['https://zorv.example/news?id=4', '_blank'],
     ['https://a.example/go?next=http://b.example', '_blank'],
+    // Another scheme that mentions a web address further on counts as an outside link, as long
+    // as it is a mail or phone address.
+    ['mailto:info@zorv.example?body=see http://zorv.example', '_blank'],
   ] as const)('opens %s outside the page in %s', (href, target) => {
     expect(extLinkAction(href, 0)).toEqual({ kind: 'open', url: href, target, options: 'location=yes' });
   });
@@ -32,8 +35,8 @@ describe('extLink', () => {
     '/0/home',
     'news/desc?id=3',
     '',
-    // Mentions a web address but is not one: never opened.
-    'mailto:info@zorv.example?body=see http://zorv.example',
+    // Mentions a web address but is no web, mail or phone address: never opened.
+    'ftp://files.example/?mirror=http://x',
     'javascript:alert(1)//http://x',
     ' JavaScript:alert(1)//https://x',
     'java\tscript:alert(1)//http://x',

@@ -10,11 +10,13 @@ export type ExtLinkAction =
   | { kind: 'open'; url: string; target: '_system' | '_blank'; options: 'location=yes' }
   | { kind: 'invalid'; message: string; label: string };
 
-/** True only for an absolute http(s) address; relative links and every other scheme fail. */
-function hasWebScheme(address: string): boolean {
+/** Links leave the app only as web, mail or phone addresses. */
+export const OUTSIDE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'] as const;
+
+/** True only for an absolute web, mail or phone address; relative links and other schemes fail. */
+function hasOutsideScheme(address: string): boolean {
   try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
+    return (OUTSIDE_SCHEMES as readonly string[]).includes(new URL(address).protocol);
   } catch {
     return false;
   }
@@ -22,14 +24,14 @@ function hasWebScheme(address: string): boolean {
 
 /**
  * What a tap on a link does. A link counts as outside when its address mentions "http://" or
- * "https://" anywhere, but it is opened only when its own scheme is http(s): an address such as
+ * "https://" anywhere, but it is opened only when its own scheme is web, mail or phone: an address such as
  * "javascript:alert(1)//http://x" mentions a web address without being one. PDFs go to the
  * system browser, which can show them; the rest to the in-app browser.
  */
 export function extLinkAction(href: string | null, lang: number): ExtLinkAction {
   const address = (href ?? '').trim();
   const mentionsWeb = address.includes('http://') || address.includes('https://');
-  if (mentionsWeb && hasWebScheme(address)) {
+  if (mentionsWeb && hasOutsideScheme(address)) {
     return { kind: 'open', url: address, target: address.endsWith('pdf') ? '_system' : '_blank', options: 'location=yes' };
   }
   return { kind: 'invalid', ...invalidLinkTexts(lang) };

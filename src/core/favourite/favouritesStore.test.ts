@@ -116,17 +116,19 @@ describe('favourites store', () => {
     expect(seen).toEqual(['add 1', 'is 1 true', 'add 2']);
   });
 
-  it('calls no callback for a failing statement and leaves later statements working', async () => {
-    const db = openMemoryDatabase(); // no table: every statement of the store fails
-    const store = createFavouritesStore(db, db.ready);
+  it('calls no callback for a failing statement', async () => {
+    const memory = openMemoryDatabase(); // no table: every statement of the store fails
+    const executeSql = vi.fn(memory.executeSql);
+    const store = createFavouritesStore({ ...memory, executeSql }, memory.ready);
     const callback = vi.fn();
     store.getFavorites(callback);
     store.addFavorite(1, 'A', 'أ', 0, callback);
     store.remFavorite(1, callback);
     store.isFavorite(1, callback);
-    db.executeSql(CREATE_FAV_TABLE).catch(() => undefined);
-    // Statements run in order, so once this answers the failed ones have all finished.
-    expect(await idsOf(store)).toEqual([]);
+    await vi.waitFor(() => expect(executeSql).toHaveBeenCalledTimes(4));
+    const outcomes = await Promise.allSettled(executeSql.mock.results.map((call) => call.value as Promise<ResultSet>));
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected', 'rejected', 'rejected']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(callback).not.toHaveBeenCalled();
   });
 

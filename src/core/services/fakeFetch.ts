@@ -24,7 +24,7 @@ export function fakeFetch(reply: FakeReply | ((sent: SentRequest) => FakeReply))
     const request: SentRequest = {
       url: String(input),
       method: init.method ?? 'GET',
-      headers: Object.fromEntries(new Headers(init.headers).entries()),
+      headers: Object.fromEntries([...new Headers(init.headers).entries()].map(([k, v]) => [k.toLowerCase(), v])),
       body: typeof init.body === 'string' ? init.body : undefined,
       credentials: init.credentials,
       signal: init.signal ?? undefined,

@@ -18,7 +18,7 @@ const scope = self as unknown as {
 
 // The pool is held by one page of the origin at a time. A page that is reloading may still
 // hold it for a moment, so a busy pool is asked again a few times before giving up.
-const BUSY_RETRY_DELAYS_MS = [100, 200, 400, 800];
+const BUSY_RETRY_DELAYS_MS = [50, 150, 300];
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -32,6 +32,8 @@ const POOL_OPTIONS = {
   preserveOnInitFailure: true,
   // Without this a retry would only be answered with the cached first failure.
   forceReinitIfPreviouslyFailed: true,
+  // Failures reach the page as failed statements or as in-memory storage, not as console noise.
+  verbosity: 0,
 };
 
 async function openPersistent(sqlite3: Sqlite3Static, path: string): Promise<Oo1Database> {

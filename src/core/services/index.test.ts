@@ -1,0 +1,34 @@
+import { afterEach, expect, it, vi } from 'vitest';
+import { settings } from '@/platform/settings';
+import { fakeFetch } from './fakeFetch';
+import { createServices } from './index';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+it('points each back end at its base address from the build settings', async () => {
+  const net = fakeFetch({ body: '{}' });
+  vi.stubGlobal('fetch', net.fetch);
+  const services = createServices(vi.fn());
+  const done = vi.fn();
+  services.directory.getScales({}, done);
+  services.mobileWebService.getPubYears(done, vi.fn());
+  services.chatServer.getChatStatus(done, null);
+  await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(3));
+  expect(net.sent.map((s) => s.url)).toEqual([
+    settings.apiDomainDir + 'InspectionScales',
+    settings.apiDomain + 'Publication.svc/GetPublicationYears',
+    settings.chatDomain + 'default.aspx/GetAvailableAgents',
+  ]);
+  expect(settings.apiDomainDir).not.toBe('');
+});
+
+it('sends directory failures to the handler it was given', async () => {
+  vi.stubGlobal('fetch', fakeFetch({ network: true }).fetch);
+  const onDirectoryFailure = vi.fn();
+  const success = vi.fn();
+  createServices(onDirectoryFailure).directory.getCurriculums({ OrderLang: 'en' }, success);
+  await vi.waitFor(() => expect(onDirectoryFailure).toHaveBeenCalledTimes(1));
+  expect(success).not.toHaveBeenCalled();
+});
