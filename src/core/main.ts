@@ -7,6 +7,7 @@ import { analytics } from '@/platform/analytics';
 import { settings } from '@/platform/settings';
 import { usePreferredTextZoom } from '@/platform/textZoom';
 import { openExternal } from '@/platform/browser';
+import { setHttpTimeout } from '@/platform/http';
 import { createServices } from '@/core/services';
 import { createBehaviours } from '@/core/behaviours';
 import { appCtrl, type RootScope } from './app/appCtrl';
@@ -32,6 +33,7 @@ declare global {
 function start(): void {
   const newSch = {};
   const favourites = createFavourites();
+  setHttpTimeout();
   host.getUniqueID();
   usePreferredTextZoom();
 

@@ -4,4 +4,6 @@ import type { Component } from 'vue';
 
 type Loader = () => Promise<Component | { default: Component }>;
 
-export const screens: Record<string, Loader> = {};
+export const screens: Record<string, Loader> = {
+  '/directory': () => import('./directory/directory.vue'),
+};

@@ -1,0 +1,46 @@
+// Timing helpers for headless Chromium: each run is a new browser context (a cold start).
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from '../tests/e2e/chromium.ts';
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
+}
+
+// Records, in the page, the frame in which an element matching the selector first appears.
+const PAINT_PROBE = (selector: string) => {
+  const w = window as unknown as { __painted?: number };
+  const check = () => {
+    if (w.__painted === undefined && document.querySelector(selector)) {
+      requestAnimationFrame(() => (w.__painted ??= performance.now()));
+      return true;
+    }
+    return false;
+  };
+  const observer = new MutationObserver(() => check() && observer.disconnect());
+  observer.observe(document, { childList: true, subtree: true });
+};
+
+/** Milliseconds from navigation start to the frame that paints `selector`. */
+export async function timeToPaint(browser: Browser, url: string, selector: string, prepare?: (page: Page) => Promise<void>): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(PAINT_PROBE, selector);
+  await prepare?.(page);
+  await page.goto(url);
+  const painted = await page.waitForFunction(() => (window as unknown as { __painted?: number }).__painted, undefined, { timeout: 30_000 });
+  const ms = (await painted.jsonValue()) as number;
+  await context.close();
+  return ms;
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+export async function medianOf(runs: number, measure: () => Promise<number>): Promise<{ median: number; runs: number[] }> {
+  const all: number[] = [];
+  for (let i = 0; i < runs; i++) all.push(await measure());
+  return { median: median(all), runs: all };
+}

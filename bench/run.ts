@@ -1,0 +1,71 @@
+// The project's benchmark: bundle sizes per page, and the main page's cold start against two
+// floors measured in the same run (a blank page; a bare Vue + vue-router page built alike).
+// Prints a table and writes bench/results/bench.json. Figures are medians; compare ratios.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { build } from 'vite';
+import { startSandbox } from '../sandbox/server.ts';
+import { launch, medianOf, timeToPaint } from './browser.ts';
+import { onDemandChunks, pageBundle, total, type Size } from './bundles.ts';
+import { serveFolder } from './staticServer.ts';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+const APP = 'dist/app';
+const PAGES = ['core/index.html', 'startup/index.html', 'settings/settings.html', 'shakemap/gmap.html'];
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+async function main() {
+  await build({ configFile: 'bench/vite.floor.config.ts' });
+  const bundles = PAGES.map((page) => pageBundle(APP, page));
+  const lazy = onDemandChunks(APP, bundles);
+
+  console.log('\nInitial JavaScript and CSS per page (raw / gzip)');
+  console.log('page'.padEnd(26), 'js raw'.padStart(10), 'js gzip'.padStart(10), 'css raw'.padStart(10), 'css gzip'.padStart(10));
+  for (const b of bundles) {
+    const js = total(b.js);
+    const css = total(b.css);
+    console.log(b.page.padEnd(26), kb(js.raw).padStart(10), kb(js.gzip).padStart(10), kb(css.raw).padStart(10), kb(css.gzip).padStart(10));
+  }
+  console.log('\nChunks loaded on demand (gzip >= 8 KB)');
+  for (const s of lazy) console.log(' ', s.file.padEnd(60), kb(s.raw).padStart(10), kb(s.gzip).padStart(10));
+
+  const sandbox = await startSandbox({ port: 0, appDir: APP, hostDir: 'dist/host' });
+  const floors = await serveFolder('dist/bench-floor');
+  const browser = await launch();
+  const selector = '.view-screen';
+  try {
+    const blank = await medianOf(RUNS, () => timeToPaint(browser, `${floors.url}blank.html`, selector));
+    const vueFloor = await medianOf(RUNS, () => timeToPaint(browser, `${floors.url}index.html#/0/home`, selector));
+    const app = await medianOf(RUNS, () => timeToPaint(browser, `${sandbox.url}app/core/index.html#/0/home`, '#app .view-screen'));
+
+    console.log(`\nMain page cold start to the home route painted (median of ${RUNS}, new context each)`);
+    const rows: Array<[string, number]> = [
+      ['blank page', blank.median],
+      ['bare Vue + vue-router page', vueFloor.median],
+      ['main page', app.median],
+    ];
+    for (const [name, ms] of rows) console.log(' ', name.padEnd(30), `${ms.toFixed(1)} ms`.padStart(10));
+    console.log(`  ratio to blank page: ${(app.median / blank.median).toFixed(2)}   ratio to bare Vue page: ${(app.median / vueFloor.median).toFixed(2)}`);
+
+    const coreJs = total(bundles[0].js);
+    const budget = { mainPageInitialJsGzipMax: 80 * 1024, ok: coreJs.gzip < 80 * 1024 };
+    console.log(`\nBudget: main page initial JS ${kb(coreJs.gzip)} gzip (under 80 KB: ${budget.ok ? 'yes' : 'NO'})`);
+    const heavy = bundles[0].js.filter((s: Size) => /sqlite|leaflet|chart|purify/i.test(s.file));
+    console.log(`Heavy parts in the main page's initial JS: ${heavy.length ? heavy.map((s) => s.file).join(', ') : 'none'}`);
+
+    mkdirSync('bench/results', { recursive: true });
+    writeFileSync(
+      'bench/results/bench.json',
+      JSON.stringify({ date: new Date().toISOString(), runs: RUNS, bundles, lazy, startup: { blank, vueFloor, app }, budget, heavyInitial: heavy }, null, 2),
+    );
+    console.log('\nWrote bench/results/bench.json');
+  } finally {
+    await browser.close();
+    await floors.close();
+    await sandbox.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
