@@ -6,4 +6,5 @@ type Loader = () => Promise<Component | { default: Component }>;
 
 export const screens: Record<string, Loader> = {
   '/directory': () => import('./directory/directory.vue'),
+  '/favorites': () => import('./favourite/favourite.vue'),
 };

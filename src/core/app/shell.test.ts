@@ -5,7 +5,7 @@ import { createErrorDialogs } from './errorDialogs';
 import { afterLogin, startLogin } from './loginGate';
 import { buildRoutes, screenRoutes } from './routeTable';
 import { scramble, unscramble } from './scramble';
-import { installTransitionFlag, TRANSITION_FALLBACK_MS } from './transitionFlag';
+import { installTransitionFlag, screenKey, TRANSITION_FALLBACK_MS } from './transitionFlag';
 
 const Blank = { render: () => null };
 
@@ -129,5 +129,18 @@ describe('page-transition flag', () => {
     await router.push('/0/enews?x=2');
     expect(animation.pageTransitionEnd).toBe(false);
     vi.useRealTimers();
+  });
+});
+
+describe('screen keys', () => {
+  const key = (path: string, query: Record<string, string>, reloadOnQuery: boolean) =>
+    screenKey({ path, query, fullPath: `${path}?${new URLSearchParams(query)}`, meta: { reloadOnQuery } });
+
+  it('keeps a kept screen across tab changes and re-creates it for another institution', () => {
+    const profile = '/0/directory/school/profile';
+    expect(key(profile, { EducationCenterID: '5', tab: '0' }, false)).toBe(key(profile, { tab: '3', EducationCenterID: '5' }, false));
+    expect(key(profile, { EducationCenterID: '5' }, false)).not.toBe(key(profile, { EducationCenterID: '6' }, false));
+    expect(key('/0/directory', { tab: '2' }, false)).toBe('/0/directory');
+    expect(key('/0/enews', { a: '1' }, true)).not.toBe(key('/0/enews', { a: '2' }, true));
   });
 });

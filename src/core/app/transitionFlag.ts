@@ -5,9 +5,19 @@ import { START_LOCATION, type RouteLocationNormalized, type Router } from 'vue-r
 
 export const TRANSITION_FALLBACK_MS = 1000;
 
-/** The screen's identity: a screen that keeps its state on a query change is keyed by path. */
-export function screenKey(route: RouteLocationNormalized): string {
-  return route.meta.reloadOnQuery === false ? route.path : route.fullPath;
+/**
+ * The screen's identity. A screen that keeps its state on a query change (the directory hub,
+ * the profiles) keeps it while only its `tab` key changes; a change of any other key (another
+ * institution) re-creates it, which is how such a screen reloads. Other screens are re-created
+ * by every change of the address.
+ */
+export function screenKey(route: Pick<RouteLocationNormalized, 'meta' | 'path' | 'fullPath' | 'query'>): string {
+  if (route.meta.reloadOnQuery !== false) return route.fullPath;
+  const kept = Object.keys(route.query)
+    .filter((key) => key !== 'tab')
+    .sort()
+    .map((key) => `${key}=${String(route.query[key])}`);
+  return kept.length ? `${route.path}?${kept.join('&')}` : route.path;
 }
 
 export function installTransitionFlag(animation: { pageTransitionEnd: boolean }, router: Router): WatchStopHandle {

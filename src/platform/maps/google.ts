@@ -1,7 +1,7 @@
 // The map on the Google Maps web API. The API must already be loaded (see googleLoader.ts).
 import { keepPressOnMap, toLatLon } from './coordinates';
 import type { GoogleListener, GoogleMapsApi, GoogleMarker } from './googleTypes';
-import type { MapControls, MapHandle, MapOptions, MarkerHandle, MarkerSpec } from './types';
+import type { MapControls, MapHandle, MapOptions, MarkerHandle, NewMarker } from './types';
 
 const GOOGLE_CONTROLS: Record<keyof MapControls, string> = {
   pan: 'panControl',
@@ -30,18 +30,18 @@ export function createGoogleMap(api: GoogleMapsApi, container: HTMLElement, opti
   const markers = new Set<GoogleMarker>();
   const listeners: GoogleListener[] = [];
 
-  function addMarker(spec: MarkerSpec): MarkerHandle | null {
-    const position = toLatLon(spec.lat, spec.lon);
+  function addMarker(input: NewMarker): MarkerHandle | null {
+    const position = toLatLon(input.lat, input.lon);
     if (!position) return null;
     const marker = new api.Marker({
       position: { lat: position.lat, lng: position.lon },
       map,
-      title: spec.name,
-      ...(spec.icon ? { icon: spec.icon } : {}),
+      title: input.name,
+      ...(input.icon ? { icon: input.icon } : {}),
     });
     markers.add(marker);
     const handle: MarkerHandle = {
-      name: spec.name,
+      name: input.name,
       position,
       native: marker,
       setIcon: (url) => marker.setIcon(url ?? null),
@@ -51,7 +51,7 @@ export function createGoogleMap(api: GoogleMapsApi, container: HTMLElement, opti
         markers.delete(marker);
       },
     };
-    const onTap = spec.onTap;
+    const onTap = input.onTap;
     if (onTap) listeners.push(api.event.addListener(marker, 'click', () => onTap(handle)));
     return handle;
   }

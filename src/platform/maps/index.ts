@@ -3,10 +3,10 @@
 // sits on a page's first screen.
 import { settings } from '../settings';
 import { createGoogleMap } from './google';
-import { googleMapsApi, whenGoogleMapsReady } from './googleLoader';
+import { googleMapsApi } from './googleLoader';
 import type { MapHandle, MapOptions, MapProviderName } from './types';
 
-export type { LatLon, MapControls, MapHandle, MapOptions, MapProviderName, MarkerHandle, MarkerSpec } from './types';
+export type { LatLon, MapControls, MapHandle, MapOptions, MapProviderName, MarkerHandle, NewMarker } from './types';
 export { googleMapsApi, googleMapsScriptUrl, whenGoogleMapsReady } from './googleLoader';
 export { toLatLon } from './coordinates';
 
@@ -33,9 +33,15 @@ export async function loadLeaflet(): Promise<typeof import('leaflet')> {
   return (await import('./leaflet')).L;
 }
 
-/** The information window's text: "Name: " and the name, as text, then a line break. */
+/**
+ * The information window's text: "Name: " and the name, as text, then a line break. The label
+ * is English on every screen, so it reads left to right; the name keeps its own direction.
+ */
 export function nameInfoContent(name: string): HTMLElement {
   const content = document.createElement('div');
-  content.append(`Name: ${name}`, document.createElement('br'));
+  content.dir = 'ltr';
+  const isolated = document.createElement('bdi');
+  isolated.textContent = name;
+  content.append('Name: ', isolated, document.createElement('br'));
   return content;
 }

@@ -7,7 +7,7 @@ import iconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import shadowUrl from 'leaflet/dist/images/marker-shadow.png';
 import { settings } from '../settings';
 import { keepPressOnMap, toLatLon } from './coordinates';
-import type { MapHandle, MapOptions, MarkerHandle, MarkerSpec } from './types';
+import type { MapHandle, MapOptions, MarkerHandle, NewMarker } from './types';
 
 // Leaflet guesses its image folder from its CSS, which fails once the build renames the
 // pictures; give it the built addresses instead.
@@ -35,16 +35,16 @@ export function createLeafletMap(container: HTMLElement, options: MapOptions): M
   const releasePress = keepPressOnMap(container);
   const popup = L.popup(options.infoMaxWidth ? { maxWidth: options.infoMaxWidth } : {});
 
-  function addMarker(spec: MarkerSpec): MarkerHandle | null {
-    const position = toLatLon(spec.lat, spec.lon);
+  function addMarker(input: NewMarker): MarkerHandle | null {
+    const position = toLatLon(input.lat, input.lon);
     if (!position) return null;
     const marker = L.marker([position.lat, position.lon], {
-      title: spec.name,
-      alt: spec.name,
-      ...(spec.icon ? { icon: pictureIcon(spec.icon) } : {}),
+      title: input.name,
+      alt: input.name,
+      ...(input.icon ? { icon: pictureIcon(input.icon) } : {}),
     }).addTo(map);
     const handle: MarkerHandle = {
-      name: spec.name,
+      name: input.name,
       position,
       native: marker,
       setIcon: (url) => marker.setIcon(url ? pictureIcon(url) : new L.Icon.Default()),
@@ -53,7 +53,7 @@ export function createLeafletMap(container: HTMLElement, options: MapOptions): M
         marker.remove();
       },
     };
-    const onTap = spec.onTap;
+    const onTap = input.onTap;
     if (onTap) marker.on('click', () => onTap(handle));
     return handle;
   }

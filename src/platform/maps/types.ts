@@ -29,7 +29,7 @@ export interface MapOptions {
 }
 
 /** Coordinates arrive from back ends; anything that is not a finite number skips the marker. */
-export interface MarkerSpec {
+export interface NewMarker {
   name: string;
   lat: unknown;
   lon: unknown;
@@ -51,7 +51,7 @@ export interface MarkerHandle {
 export interface MapHandle {
   readonly provider: MapProviderName;
   /** Null when the coordinates are missing or not numbers. */
-  addMarker(spec: MarkerSpec): MarkerHandle | null;
+  addMarker(input: NewMarker): MarkerHandle | null;
   /** Shows `content` in the map's one information window, placed at the marker. */
   openInfo(marker: MarkerHandle, content: Node): void;
   closeInfo(): void;

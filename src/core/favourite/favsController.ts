@@ -1,0 +1,47 @@
+// `favsController`: the favourites screen lists the stored institutions, newest first, and
+// opens their profiles.
+import { ref } from 'vue';
+import type { AppContext } from '@/core/app/context';
+import { readLanguage, reportView, titleAfterTransition } from '@/core/app/screenStart';
+
+export interface FavouriteRow {
+  dir_id: unknown;
+  name_en: unknown;
+  name_ar: unknown;
+  type: unknown;
+}
+
+export const FAVOURITE_TYPES = [
+  { picture: 'themes/common/images/directory/schools/school-icon.png', label: ['Schools.Tab', 'المدارس.تبويب'], profile: '/directory/school/profile' },
+  { picture: 'themes/common/images/directory/university/uni-icon.png', label: ['Universities.Tab', 'الجامعات.تبويب'], profile: '/directory/hep/profile' },
+  { picture: 'themes/common/images/directory/trainingInstitutes/training-ins-icon.png', label: ['Training Institutes.Tab', 'معاهد التدريب.تبويب'], profile: '/directory/ti/profile' },
+] as const;
+
+export const FAVOURITE_TEXTS = { title: ['Favorites', 'المفضلة'], noData: ['No Data found', 'لا توجد بيانات'] } as const;
+
+/** The type's picture and profile, or null for a type other than 0, 1 and 2. */
+export function favouriteType(type: unknown) {
+  const n = typeof type === 'number' ? type : typeof type === 'string' && type.trim() !== '' ? Number(type) : NaN;
+  return Number.isInteger(n) && n >= 0 && n <= 2 ? FAVOURITE_TYPES[n] : null;
+}
+
+export function favsController(app: AppContext) {
+  readLanguage(app);
+  const result = ref<FavouriteRow[] | null>(null);
+  app.root.getFavorites((rs) => {
+    const rows: FavouriteRow[] = [];
+    for (let i = 0; i < rs.rows.length; i++) rows.push(rs.rows.item(i) as unknown as FavouriteRow);
+    result.value = rows.reverse();
+  });
+  reportView(app, 'Favourite Screen');
+  titleAfterTransition(app, FAVOURITE_TEXTS.title[0], FAVOURITE_TEXTS.title[1]);
+  app.host.burgerIcon(true);
+
+  function openFavourite(row: FavouriteRow): void {
+    const type = favouriteType(row.type);
+    if (!type) return;
+    void app.router.push({ path: app.root.langPath(type.profile), query: { EducationCenterID: String(row.dir_id) } });
+  }
+
+  return { result, openFavourite };
+}

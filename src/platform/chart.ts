@@ -1,0 +1,186 @@
+// The chart view: draws a line chart from the app's chart configuration record. The record is
+// built by the screens in their own terms; `toChartJs` is the one place that knows Chart.js, and
+// Chart.js itself is fetched only when the first chart is drawn.
+import type { ChartConfiguration, ScriptableScaleContext } from 'chart.js';
+
+/** The label of one whole number on the vertical axis. */
+export interface ChartTickLabel {
+  text: string;
+  /** A CSS colour; an empty text keeps the axis' usual colour. */
+  colour: string;
+  bold: boolean;
+  /** Multiple of the chart's usual font size. */
+  sizeFactor: number;
+}
+
+export interface ChartPoint {
+  value: number;
+  /** A CSS colour; an empty text gives the point the series' line colour. */
+  colour: string;
+}
+
+export interface ChartConfig {
+  kind: 'line';
+  title: string;
+  legend: boolean;
+  tooltips: boolean;
+  xAxis: {
+    title: string;
+    reversed: boolean;
+    categories: string[];
+    labelRotation: number;
+    labelFontSize: number;
+  };
+  yAxis: {
+    title: string;
+    side: 'left' | 'right';
+    /** Room kept for the axis and its labels beside the plot, in pixels. */
+    offset: number;
+    reversed: boolean;
+    min: number;
+    max: number;
+    step: number;
+    labelAlign: 'left' | 'right';
+    /** Index n labels the tick at the whole number n; null or a missing entry leaves it bare. */
+    tickLabels: (ChartTickLabel | null)[];
+  };
+  series: {
+    points: ChartPoint[];
+    lineColour: string;
+    inLegend: boolean;
+    markerRadius: number;
+  };
+  /** While true the chart is drawn without its points and categories. */
+  loading: boolean;
+}
+
+/** Chart.js' own base font size, which the size factors multiply. */
+const BASE_FONT_SIZE = 12;
+const AXIS_COLOUR = '#666';
+
+function tickLabelAt(config: ChartConfig, value: unknown): ChartTickLabel | null {
+  const n = Number(value);
+  return Number.isInteger(n) ? (config.yAxis.tickLabels[n] ?? null) : null;
+}
+
+export function toChartJs(config: ChartConfig): ChartConfiguration<'line'> {
+  const { xAxis, yAxis, series } = config;
+  const points = config.loading ? [] : series.points;
+  const pointColours = points.map((point) => point.colour || series.lineColour);
+  const labelFor = (context: ScriptableScaleContext) => tickLabelAt(config, context.tick?.value);
+  return {
+    type: 'line',
+    data: {
+      labels: config.loading ? [] : [...xAxis.categories],
+      datasets: [
+        {
+          data: points.map((point) => point.value),
+          borderColor: series.lineColour,
+          backgroundColor: series.lineColour,
+          pointBackgroundColor: pointColours,
+          pointBorderColor: pointColours,
+          pointRadius: series.markerRadius,
+          pointHoverRadius: series.markerRadius,
+          fill: false,
+          tension: 0,
+        },
+      ],
+    },
+    options: {
+      responsive: true,
+      maintainAspectRatio: true,
+      aspectRatio: 1.2,
+      animation: false,
+      // Without tooltips nothing on the chart answers the pointer.
+      ...(config.tooltips ? {} : { events: [] }),
+      plugins: {
+        title: { display: config.title !== '', text: config.title },
+        legend: { display: config.legend && series.inLegend },
+        tooltip: { enabled: config.tooltips },
+      },
+      scales: {
+        x: {
+          type: 'category',
+          reverse: xAxis.reversed,
+          title: { display: xAxis.title !== '', text: xAxis.title },
+          ticks: {
+            autoSkip: false,
+            minRotation: xAxis.labelRotation,
+            maxRotation: xAxis.labelRotation,
+            font: { size: xAxis.labelFontSize },
+          },
+        },
+        y: {
+          type: 'linear',
+          position: yAxis.side,
+          reverse: yAxis.reversed,
+          min: yAxis.min,
+          max: yAxis.max,
+          title: { display: yAxis.title !== '', text: yAxis.title },
+          // The labels start from the outer edge of the axis band when they align away from the plot.
+          afterFit: (axis) => {
+            axis.width = Math.max(axis.width, yAxis.offset);
+          },
+          ticks: {
+            stepSize: yAxis.step,
+            autoSkip: false,
+            crossAlign: yAxis.labelAlign === yAxis.side ? 'far' : 'near',
+            callback: (value) => tickLabelAt(config, value)?.text ?? '',
+            color: (context) => labelFor(context)?.colour || AXIS_COLOUR,
+            font: (context) => {
+              const label = labelFor(context);
+              return {
+                size: Math.round(BASE_FONT_SIZE * (label?.sizeFactor ?? 1) * 10) / 10,
+                weight: label?.bold ? 'bold' : 'normal',
+              };
+            },
+          },
+        },
+      },
+    },
+  };
+}
+
+/** A text for screen readers: each category with the label of its point's value. */
+export function chartSummary(config: ChartConfig): string {
+  if (config.loading) return config.title;
+  const entries = config.series.points.map((point, index) => {
+    const category = config.xAxis.categories[index] ?? '';
+    return `${category}: ${tickLabelAt(config, point.value)?.text || String(point.value)}`;
+  });
+  return [config.xAxis.title, ...entries].filter(Boolean).join(', ');
+}
+
+export interface DrawnChart {
+  update(config: ChartConfig): void;
+  destroy(): void;
+}
+
+/**
+ * Draws the chart on `canvas`. The Chart.js instance stays inside this closure so that no
+ * reactive proxy ever wraps it.
+ */
+export async function drawChart(canvas: HTMLCanvasElement, config: ChartConfig): Promise<DrawnChart> {
+  const { Chart } = await import('./chart/chartJs');
+  const describe = (current: ChartConfig) => {
+    canvas.setAttribute('role', 'img');
+    canvas.setAttribute('aria-label', chartSummary(current));
+    canvas.setAttribute('aria-busy', String(current.loading));
+  };
+  describe(config);
+  let chart: InstanceType<typeof Chart<'line'>> | null = new Chart(canvas, toChartJs(config));
+  return {
+    update(next) {
+      if (!chart) return;
+      const { data, options } = toChartJs(next);
+      chart.data = data;
+      chart.options = options ?? {};
+      chart.update();
+      describe(next);
+    },
+    destroy() {
+      chart?.destroy();
+      chart = null;
+    },
+  };
+}
