@@ -11,19 +11,23 @@ export interface LogEntry {
   name: string;
   args: unknown[];
   answer?: string;
-  /** Why an entry is special: "unknown operation", "dropped", "page function missing", ... */
+  /** Why an entry is special: "unknown operation", "refused", "dropped: a dialog is showing", ... */
   note?: string;
 }
 
 export interface HostLog {
   readonly entries: LogEntry[];
   add(kind: LogKind, name: string, args: unknown[], answer?: string, note?: string): LogEntry;
+  /** Adds a note to an entry already listed (an outcome known only after the call). */
+  note(entry: LogEntry, note: string): void;
   onAdd(listener: (entry: LogEntry) => void): void;
+  onNote(listener: (entry: LogEntry) => void): void;
 }
 
 export function createHostLog(now: () => Date = () => new Date()): HostLog {
   const entries: LogEntry[] = [];
   const listeners: Array<(entry: LogEntry) => void> = [];
+  const noteListeners: Array<(entry: LogEntry) => void> = [];
   return {
     entries,
     add(kind, name, args, answer, note) {
@@ -34,21 +38,22 @@ export function createHostLog(now: () => Date = () => new Date()): HostLog {
       for (const listener of listeners) listener(entry);
       return entry;
     },
+    note(entry, note) {
+      entry.note = note;
+      for (const listener of noteListeners) listener(entry);
+    },
     onAdd(listener) {
       listeners.push(listener);
+    },
+    onNote(listener) {
+      noteListeners.push(listener);
     },
   };
 }
 
-/** One line of the drawer: name(args) → answer. */
-export function describeEntry(entry: LogEntry): string {
-  const args = entry.args.map((arg) => (typeof arg === 'string' ? JSON.stringify(arg) : safeJson(arg))).join(', ');
-  const answer = entry.answer !== undefined && entry.answer !== '' ? ` → ${JSON.stringify(entry.answer)}` : '';
-  const note = entry.note ? ` [${entry.note}]` : '';
-  return `${entry.name}(${args})${answer}${note}`;
-}
-
-function safeJson(value: unknown): string {
+/** The argument as the drawer shows it: texts quoted, records as JSON. */
+export function showArg(value: unknown): string {
+  if (typeof value === 'string') return JSON.stringify(value);
   try {
     return JSON.stringify(value) ?? String(value);
   } catch {

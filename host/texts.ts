@@ -1,7 +1,7 @@
 // The host's own texts, by language (0 English, 1 Arabic).
 
 const en = {
-  appName: 'ZORV',
+  heading: 'ZORV phone simulator',
   webView: 'web view',
   menu: 'Menu',
   closeMenu: 'Close menu',
@@ -59,7 +59,7 @@ const en = {
 export type HostTexts = typeof en;
 
 const ar: HostTexts = {
-  appName: 'ZORV',
+  heading: 'محاكي هاتف ZORV',
   webView: 'web view',
   menu: 'القائمة',
   closeMenu: 'إغلاق القائمة',
