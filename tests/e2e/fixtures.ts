@@ -35,7 +35,7 @@ export class AppDriver {
 
   /** The web view: the page shown inside the phone frame. */
   get view(): FrameLocator {
-    return this.page.frameLocator('iframe');
+    return this.page.frameLocator('#host-webview');
   }
 
   async fault(path: string, kind: FaultKind, extra: { status?: number; delayMs?: number; body?: unknown; times?: number } = {}) {
@@ -51,6 +51,26 @@ export class AppDriver {
   /** Everything the host simulator saw: bridge calls, analytics views, platform calls. */
   async hostLog(): Promise<HostLogEntry[]> {
     return this.page.evaluate(() => (window as unknown as { zorvHost: { log: HostLogEntry[] } }).zorvHost.log);
+  }
+
+  /** The host's title bar. */
+  get title() {
+    return this.page.locator('#host-title');
+  }
+
+  /** The host dialog that is showing, if any. */
+  get dialog() {
+    return this.page.getByRole('alertdialog');
+  }
+
+  /** The address shown in the web view, from its hash on (the main page's route). */
+  async route(): Promise<string> {
+    const frame = this.page.frame({ name: 'web view' }) ?? this.page.frames()[1];
+    return decodeURIComponent(new URL(frame.url()).hash.replace(/^#/, ''));
+  }
+
+  async clearFaults(): Promise<void> {
+    await fetch(new URL('__sandbox/faults', this.baseUrl), { method: 'DELETE' });
   }
 
   async bridgeCalls(name: string): Promise<unknown[][]> {

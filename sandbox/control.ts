@@ -1,0 +1,60 @@
+// Test controls under /__sandbox: faults, reset, and what the app has sent (analytics hits and
+// the request log), so browser tests can steer the back ends and assert on the traffic.
+import { Hono } from 'hono';
+import { parseFaultSpec } from './faults.ts';
+import type { SandboxState } from './state.ts';
+
+export function controlRoutes(state: SandboxState): Hono {
+  const app = new Hono();
+
+  app.post('/faults', async (c) => {
+    let input: unknown;
+    try {
+      input = JSON.parse(await c.req.text());
+    } catch {
+      return c.json({ error: 'the body is not JSON' }, 400);
+    }
+    const spec = parseFaultSpec(input);
+    if (typeof spec === 'string') return c.json({ error: spec }, 400);
+    return c.json(state.addFault(spec), 201);
+  });
+  app.get('/faults', (c) => c.json(state.faults));
+  app.delete('/faults', (c) => {
+    const cleared = state.faults.length;
+    state.clearFaults();
+    return c.json({ cleared });
+  });
+
+  app.post('/reset', (c) => {
+    state.reset();
+    return c.json({ reset: true });
+  });
+
+  app.get('/analytics', (c) => c.json(state.analyticsHits));
+
+  app.get('/requests', (c) => {
+    const contains = c.req.query('path');
+    return c.json(contains ? state.requests.filter((r) => r.path.includes(contains)) : state.requests);
+  });
+  app.delete('/requests', (c) => {
+    state.requests.length = 0;
+    return c.json({ cleared: true });
+  });
+
+  // The chat server's answer, so the contact screen can be tested with and without agents.
+  app.post('/chat', async (c) => {
+    let input: unknown;
+    try {
+      input = JSON.parse(await c.req.text());
+    } catch {
+      return c.json({ error: 'the body is not JSON' }, 400);
+    }
+    const agents = (input as { agents?: unknown } | null)?.agents;
+    if (!Number.isInteger(agents) || (agents as number) < 0) return c.json({ error: '"agents" must be a whole number from 0' }, 400);
+    state.chatAgents = agents as number;
+    return c.json({ agents });
+  });
+
+  app.all('*', (c) => c.json({ error: 'no such control' }, 404));
+  return app;
+}
