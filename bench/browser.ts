@@ -6,25 +6,23 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
 }
 
-// Records, in the page, the frame in which an element matching the selector first appears.
-const PAINT_PROBE = (selector: string) => {
-  const w = window as unknown as { __painted?: number };
-  const check = () => {
-    if (w.__painted === undefined && document.querySelector(selector)) {
-      requestAnimationFrame(() => (w.__painted ??= performance.now()));
-      return true;
-    }
-    return false;
+// Records, in the page, the frame in which an element matching the selector is first painted:
+// checked once per animation frame from the very start of the document. Kept as source text:
+// a transpiled function would carry helpers that do not exist in the page.
+const paintProbe = (selector: string) => `(() => {
+  const selector = ${JSON.stringify(selector)};
+  const tick = () => {
+    if (document.querySelector(selector)) requestAnimationFrame(() => { window.__painted ??= performance.now(); });
+    else requestAnimationFrame(tick);
   };
-  const observer = new MutationObserver(() => check() && observer.disconnect());
-  observer.observe(document, { childList: true, subtree: true });
-};
+  requestAnimationFrame(tick);
+})();`;
 
 /** Milliseconds from navigation start to the frame that paints `selector`. */
 export async function timeToPaint(browser: Browser, url: string, selector: string, prepare?: (page: Page) => Promise<void>): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.addInitScript(PAINT_PROBE, selector);
+  await page.addInitScript({ content: paintProbe(selector) });
   await prepare?.(page);
   await page.goto(url);
   const painted = await page.waitForFunction(() => (window as unknown as { __painted?: number }).__painted, undefined, { timeout: 30_000 });

@@ -38,10 +38,10 @@ function start(): void {
   usePreferredTextZoom();
 
   const router = createRouter({ history: createWebHashHistory(), routes: buildRoutes(screens, PlaceholderScreen) });
-  // The services report directory failures through the root's dialog, which exists just below.
-  let root: RootScope | undefined;
-  const services = createServices(() => root?.dirApiError());
-  root = appCtrl({
+  // The services report directory failures through the root's dialog; no service answers
+  // before the root below exists (answers arrive on later turns).
+  const services = createServices(() => root.dirApiError());
+  const root = appCtrl({
     host,
     router,
     analytics,

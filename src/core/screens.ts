@@ -6,5 +6,6 @@ type Loader = () => Promise<Component | { default: Component }>;
 
 export const screens: Record<string, Loader> = {
   '/directory': () => import('./directory/directory.vue'),
+  '/directory/school/search': () => import('./directory/school/search/schoolSearchResult.vue'),
   '/favorites': () => import('./favourite/favourite.vue'),
 };

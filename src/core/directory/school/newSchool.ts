@@ -1,0 +1,64 @@
+// The new-or-existing choice: the latest start year of the new schools, the options built from
+// it, and the filter the search results apply with the choice.
+import { text, type SchoolSummary } from './schoolCard';
+import { SCHOOL_TEXTS } from './texts';
+
+export interface NewSchoolOption {
+  displayEn: string;
+  displayAr: string;
+  value: string;
+}
+
+export const EXISTING = 'existing';
+
+export const existingOption = (): NewSchoolOption => ({
+  displayEn: SCHOOL_TEXTS.existingSchools[0],
+  displayAr: SCHOOL_TEXTS.existingSchools[1],
+  value: EXISTING,
+});
+
+const isNew = (flag: unknown) => flag === true || (typeof flag === 'string' && flag.toLowerCase() === 'true');
+
+/**
+ * The latest start year among the new schools, as a list of zero or one year text. Years compare
+ * by character codes, so "2018-2019" comes before "2017-2018". A new school without a start year
+ * offers no year.
+ */
+export function latestNewSchoolYears(schools: readonly SchoolSummary[]): string[] {
+  const years: string[] = [];
+  for (const school of schools) {
+    if (!school || !isNew(school.NewSchool)) continue;
+    const year = text(school.StartAcademicYear);
+    if (year && !years.includes(year)) years.push(year);
+  }
+  years.sort((a, b) => (a < b ? 1 : a > b ? -1 : 0));
+  return years.slice(0, 1);
+}
+
+export function newSchoolOptions(years: readonly string[]): NewSchoolOption[] {
+  return [
+    existingOption(),
+    ...years.map((year) => ({
+      displayEn: SCHOOL_TEXTS.newSchools[0].replace(':year', year),
+      displayAr: SCHOOL_TEXTS.newSchools[1].replace(':year', year),
+      value: year,
+    })),
+  ];
+}
+
+/**
+ * Narrows a search answer by the new-school choice: "existing" keeps every school that does not
+ * start in an offered new-school year (new schools of earlier years included); a year keeps the
+ * schools starting in it; no choice keeps all. Years compare as text, so 2018 equals "2018".
+ */
+export function newSchoolFilter(
+  schools: readonly SchoolSummary[],
+  filterValue: string | undefined,
+  yearsAvailable: readonly string[],
+): SchoolSummary[] {
+  const choice = filterValue ?? '';
+  const year = (s: SchoolSummary) => text(s?.StartAcademicYear);
+  if (choice === EXISTING) return schools.filter((s) => !yearsAvailable.includes(year(s)) || year(s) === '');
+  if (choice) return schools.filter((s) => year(s) === choice);
+  return [...schools];
+}

@@ -1,0 +1,74 @@
+// The directory hub: tabs by tap, swipe and address, in both languages.
+import { test, expect, type AppDriver } from './fixtures';
+
+/** Marks the hub's element, so a test can tell a kept hub from a re-created one. */
+async function markHub(app: AppDriver) {
+  await app.view.locator('.directory-hub').evaluate((el) => el.setAttribute('data-test-mark', 'kept'));
+}
+
+test.describe('directory hub', () => {
+  test('opens on schools with its banner, and a tap changes the tab and the address but keeps the hub', async ({ app }) => {
+    await app.open('/0/directory');
+    const tabs = app.view.getByRole('tab');
+    await expect(tabs).toHaveText(['Schools', 'Universities', 'Training Institutes']);
+    await expect(app.view.getByRole('tab', { name: 'Schools' })).toHaveAttribute('aria-selected', 'true');
+    await expect(app.view.locator('.banners img.shown')).toHaveAttribute('src', /schools\/banner\.jpg$/);
+    await expect(app.view.locator('.linebar')).toHaveClass(/\btab0\b/);
+    await expect(app.view.getByRole('tabpanel')).toHaveCount(1);
+    await expect.poll(() => app.route()).toBe('/0/directory?tab=0');
+    await expect(app.title).toHaveText('Directory');
+    await markHub(app);
+
+    await app.view.getByRole('tab', { name: 'Universities' }).click();
+    await expect.poll(() => app.route()).toBe('/0/directory?tab=1');
+    await expect(app.view.locator('.banners img.shown')).toHaveAttribute('src', /university\/banner\.jpg$/);
+    await expect(app.view.getByRole('tabpanel')).toContainText('Universities');
+    await expect(app.view.locator('.directory-hub')).toHaveAttribute('data-test-mark', 'kept');
+  });
+
+  test('opens in Arabic on training institutes with the underline at the left end', async ({ app }) => {
+    await app.open('/1/directory?tab=2', '1101');
+    await expect(app.view.getByRole('tab', { name: 'معاهد التدريب' })).toHaveAttribute('aria-selected', 'true');
+    await expect(app.view.locator('.banners img.shown')).toHaveAttribute('src', /trainingInstitutes\/banner\.jpg$/);
+    await expect(app.title).toHaveText('دليل المؤسسات التعليمية');
+    const bar = await app.view.locator('.tab-bar').boundingBox();
+    await expect
+      .poll(async () => {
+        const line = await app.view.locator('.linebar').boundingBox();
+        return line && bar ? Math.round(line.x - bar.x) : -1;
+      })
+      .toBe(0);
+  });
+
+  for (const [lang, prefs, from, direction, to] of [
+    [0, '0101', '0', -1, '1'],
+    [0, '0101', '1', 1, '0'],
+    [1, '1101', '0', 1, '1'],
+    [1, '1101', '1', -1, '0'],
+  ] as const) {
+    test(`a swipe ${direction < 0 ? 'left' : 'right'} in language ${lang} goes from tab ${from} to ${to}`, async ({ app }) => {
+      await app.open(`/${lang}/directory?tab=${from}`, prefs);
+      const panel = app.view.getByRole('tabpanel');
+      await expect(panel).toBeVisible();
+      await expect.poll(() => app.route()).toBe(`/${lang}/directory?tab=${from}`);
+      await markHub(app);
+      const box = (await panel.boundingBox())!;
+      const y = box.y + 60;
+      const x = box.x + box.width / 2;
+      await app.page.mouse.move(x - direction * 100, y);
+      await app.page.mouse.down();
+      await app.page.mouse.move(x + direction * 100, y, { steps: 6 });
+      await app.page.mouse.up();
+      await expect.poll(() => app.route()).toBe(`/${lang}/directory?tab=${to}`);
+      await expect(app.view.locator('.directory-hub')).toHaveAttribute('data-test-mark', 'kept');
+    });
+  }
+
+  test('an unknown tab shows no panel and no banner', async ({ app }) => {
+    await app.open('/0/directory?tab=5');
+    await expect(app.view.getByRole('tab')).toHaveCount(3);
+    await expect.poll(() => app.route()).toBe('/0/directory?tab=5');
+    await expect(app.view.getByRole('tabpanel')).toHaveCount(0);
+    await expect(app.view.locator('.banners img.shown')).toHaveCount(0);
+  });
+});
