@@ -22,7 +22,11 @@ export class AppDriver {
     readonly baseUrl: string,
   ) {
     page.on('console', (message) => {
-      if (message.type() === 'error') this.consoleErrors.push(message.text());
+      if (message.type() !== 'error') return;
+      // The data set holds some broken institution pictures on purpose; the app shows its
+      // placeholder for them, but the browser still reports each failed picture.
+      if (/\/sandbox\/images\//.test(message.location().url) && message.text().includes('404')) return;
+      this.consoleErrors.push(message.text());
     });
     page.on('pageerror', (error) => this.consoleErrors.push(String(error)));
   }
@@ -39,7 +43,8 @@ export class AppDriver {
   }
 
   async fault(path: string, kind: FaultKind, extra: { status?: number; delayMs?: number; body?: unknown; times?: number } = {}) {
-    this.faultsSet = true;
+    // A fixed answer is no failure: the console must stay clean with it.
+    if (kind !== 'body') this.faultsSet = true;
     const response = await fetch(new URL('__sandbox/faults', this.baseUrl), {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -108,3 +113,28 @@ export const test = base.extend<{ app: AppDriver }, { sandboxUrl: string }>({
 });
 
 export { expect };
+
+/** A school summary as the directory API lists it, for fixed lists given through a fault. */
+export function schoolFixture(i: number, extra: Record<string, unknown> = {}) {
+  return {
+    EducationCenterID: 100001 + i,
+    NAME_ENG: `Test School ${i + 1}`,
+    NAME_AR: `مدرسة الاختبار ${i + 1}`,
+    OverallPerformanceEn: 'Good',
+    OverallPerformanceAr: 'جيد',
+    CurriculumEn: 'British',
+    CurriculumAr: 'البريطاني',
+    AreaEn: 'Al Reem Island',
+    AreaAr: 'جزيرة الريم',
+    EstablishedOn: '2004-09-01T00:00:00',
+    StudentCount: 300 + i,
+    ImageThumbURL: '',
+    ImageMEdSmallURL: '',
+    NewSchool: false,
+    StartAcademicYear: '',
+    ...extra,
+  };
+}
+
+export const schoolsFixture = (n: number, extra?: (i: number) => Record<string, unknown>) =>
+  Array.from({ length: n }, (_, i) => schoolFixture(i, extra?.(i)));
