@@ -7,5 +7,7 @@ type Loader = () => Promise<Component | { default: Component }>;
 export const screens: Record<string, Loader> = {
   '/directory': () => import('./directory/directory.vue'),
   '/directory/school/search': () => import('./directory/school/search/schoolSearchResult.vue'),
+  '/directory/school/profile': () => import('./directory/school/profile/schoolProfile.vue'),
+  '/directory/school/profile/performance/details': () => import('./directory/school/profile/performance/details/details.vue'),
   '/favorites': () => import('./favourite/favourite.vue'),
 };

@@ -67,6 +67,7 @@ export function fakeContext(options: { prefs?: string; login?: 'ok' | 'fail' } =
     remFavorite: vi.fn(),
     isFavorite: vi.fn(),
     hideEnlargedThumbnail: vi.fn(),
+    appAlert: vi.fn(),
   }) as unknown as RootScope;
   const router = { push: vi.fn(async () => undefined), replace: vi.fn(async () => undefined) } as unknown as Router;
   const analytics = { startTrackerWithId: vi.fn(), trackView: vi.fn() };

@@ -1,0 +1,71 @@
+// `schoolContactsCtrl`: the contacts tab's four rows and what a tap on them opens.
+import { computed } from 'vue';
+import type { AppContext } from '@/core/app/context';
+import { composeEmail, dial, openExternal } from '@/platform/browser';
+import { NO_EMAIL, PROFILE_TEXTS, pick } from '../texts';
+import { text, type SchoolRecord } from '../schoolRecord';
+
+export type ContactKind = 'telephone' | 'fax' | 'email' | 'website';
+
+export interface ContactRow {
+  kind: ContactKind;
+  /** The row's word in the language. */
+  word: string;
+  /** The value, or "-" when the school has none. */
+  shown: string;
+  /** What a screen reader says: the row's word and its value. */
+  label: string;
+}
+
+/**
+ * An address with "http://" or "https://" in it stays as it is; any other gets "http://" in
+ * front. Schemes are case-blind, so "HTTPS://" counts too rather than becoming "http://HTTPS://".
+ */
+export function websiteUrl(address: string): string {
+  return /https?:\/\//i.test(address) ? address : `http://${address}`;
+}
+
+export function schoolContactsCtrl(app: AppContext, school: () => SchoolRecord | null) {
+  const field = (kind: ContactKind) => {
+    const record = school();
+    return text({ telephone: record?.TELEPHONE, fax: record?.FAX, email: record?.EMAIL, website: record?.WEB_ADDRESS }[kind]);
+  };
+
+  const rows = computed<ContactRow[]>(() => {
+    const lang = app.root.userPreference.lang;
+    return (['telephone', 'fax', 'email', 'website'] as const).map((kind) => {
+      const shown = field(kind) || '-';
+      const word = pick(PROFILE_TEXTS[kind], lang);
+      return { kind, word, shown, label: `${word} ${shown}` };
+    });
+  });
+
+  function telephone(): void {
+    const number = field('telephone');
+    if (number) dial(number);
+  }
+
+  function sendEmail(address: unknown): void {
+    const to = text(address);
+    if (!to) {
+      app.root.appAlert(NO_EMAIL);
+      return;
+    }
+    // Without a composer on the device nothing opens.
+    composeEmail({ to: [to], subject: '', body: '', isHtml: false });
+  }
+
+  function gotoWebsite(address: unknown): void {
+    const url = text(address);
+    if (url) openExternal(websiteUrl(url), '_blank', 'location=yes');
+  }
+
+  /** The tap of a row, by its kind; the fax row has none. */
+  function tap(kind: ContactKind): void {
+    if (kind === 'telephone') telephone();
+    else if (kind === 'email') sendEmail(field('email'));
+    else if (kind === 'website') gotoWebsite(field('website'));
+  }
+
+  return { rows, telephone, sendEmail, gotoWebsite, tap };
+}

@@ -1,0 +1,143 @@
+// `schoolPerformanceCtrl`: the performance tab. Scales first, then the yearly ratings (chart and
+// year table), then the grade ranges of the chosen year; the latest report opens outside.
+import { onScopeDispose, reactive } from 'vue';
+import type { AppContext } from '@/core/app/context';
+import { afterLogin } from '@/core/app/loginGate';
+import { openExternal } from '@/platform/browser';
+import type { ChartConfig } from '@/platform/chart';
+import { settings } from '@/platform/settings';
+import { asList, text, type SchoolRecord } from '../schoolRecord';
+import { buildGraphData, chartConfigOf, type GraphData, type InspectionScale, type YearlyInspection } from './performanceChart';
+
+export interface GradeRange {
+  GradeRangeID?: unknown;
+  GradeRangeDesc?: unknown;
+  GradeRangeDescAr?: unknown;
+}
+
+export interface PerformanceState {
+  scales: InspectionScale[] | null;
+  yearlyInspections: YearlyInspection[] | null;
+  zeroInspections: boolean;
+  selectedYear: YearlyInspection | null;
+  ratingGrades: GradeRange[] | null;
+  graphData: GraphData | null;
+  chartConfig: ChartConfig | null;
+}
+
+export const DETAILS_PATH = '/directory/school/profile/performance/details';
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The report file of the language, or "" when the school has none. */
+export function reportFile(school: SchoolRecord | null, lang: number): string {
+  return text(lang ? school?.InspectionReportPDFIdAr : school?.InspectionReportPDFId);
+}
+
+/** The report page's address; its keys go in the order EN, SID, FP, INID. */
+export function reportUrl(school: SchoolRecord, lang: number, base = settings.inspectionReportUrl): string {
+  const query = new URLSearchParams();
+  query.set('EN', lang ? '0' : '1');
+  query.set('SID', text(school.SchoolID));
+  query.set('FP', reportFile(school, lang));
+  query.set('INID', text(school.Inspection_TRX_ID));
+  return `${base}${base.includes('?') ? '&' : '?'}${query}`;
+}
+
+export interface PerformanceProfile {
+  /** The profile's school record, null while it loads. */
+  school(): SchoolRecord | null;
+  /** The profile's `EducationCenterID`. */
+  educationCenterID(): string;
+}
+
+export function schoolPerformanceCtrl(app: AppContext, profile: PerformanceProfile) {
+  const { root, services, host } = app;
+  const lang = () => root.userPreference.lang;
+  const state = reactive<PerformanceState>({
+    scales: null,
+    yearlyInspections: null,
+    zeroInspections: false,
+    selectedYear: null,
+    ratingGrades: null,
+    graphData: null,
+    chartConfig: null,
+  });
+  let disposed = false;
+  onScopeDispose(() => (disposed = true));
+
+  /** Runs a directory request once logged in; its answer is dropped once the tab is gone. */
+  function request(send: (done: (body: unknown) => void) => void, use: (body: unknown) => void): void {
+    afterLogin(root.apilPromise, () => send((body) => !disposed && use(body)), () => root.dirApiError());
+  }
+
+  const ECID = profile.educationCenterID();
+  request(
+    (done) => services.directory.getScales({}, done),
+    (body) => {
+      state.scales = asList<InspectionScale>(body).reverse();
+      loadYears();
+    },
+  );
+
+  function loadYears(): void {
+    request(
+      (done) => services.directory.getYearlyInspections({ ECID }, done),
+      (body) => {
+        const years = asList<YearlyInspection>(body);
+        if (years.length) {
+          state.zeroInspections = false;
+          state.yearlyInspections = years.reverse();
+          selectInsYear(state.yearlyInspections[0]);
+          state.graphData = buildGraphData(state.yearlyInspections, state.scales ?? [], lang());
+          plotGraph();
+        } else {
+          state.yearlyInspections = [];
+          selectInsYear({});
+          state.zeroInspections = true;
+          host.noDataAlert('1');
+        }
+      },
+    );
+  }
+
+  // Quick taps on years may answer out of order: only the answer for the year chosen last counts.
+  let choice = 0;
+  function selectInsYear(year: YearlyInspection): void {
+    const ticket = ++choice;
+    if (!hasValue(year?.InspectionYear)) {
+      state.ratingGrades = [];
+      return;
+    }
+    state.selectedYear = year;
+    state.ratingGrades = null;
+    request(
+      (done) => services.directory.getInspectionGradeRange({ ECID, inspectionYear: String(year.InspectionYear) }, done),
+      (body) => {
+        if (ticket === choice) state.ratingGrades = asList<GradeRange>(body);
+      },
+    );
+  }
+
+  function plotGraph(): void {
+    const scales = state.scales ?? [];
+    state.chartConfig = chartConfigOf(scales, lang());
+    if (state.graphData) state.chartConfig = chartConfigOf(scales, lang(), state.graphData);
+  }
+
+  function moveToPerformanceDetail(grade: GradeRange): void {
+    const year = state.selectedYear;
+    if (!year || !hasValue(grade?.GradeRangeID)) return;
+    void app.router.push({
+      path: root.langPath(DETAILS_PATH),
+      query: { ECID, inspectionYear: String(year.InspectionYear), gradeRangeID: String(grade.GradeRangeID) },
+    });
+  }
+
+  function download(): void {
+    const school = profile.school();
+    if (school && reportFile(school, lang())) openExternal(reportUrl(school, lang()), '_system', 'location=yes');
+  }
+
+  return { state, selectInsYear, moveToPerformanceDetail, plotGraph, download, reportFile: () => reportFile(profile.school(), lang()) };
+}

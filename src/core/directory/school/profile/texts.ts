@@ -1,0 +1,30 @@
+// The school profile's texts, English first and Arabic second, chosen by the language code.
+export type Pair = readonly [string, string];
+
+export const PROFILE_TEXTS = {
+  performanceTab: ['Performance', 'جودة الأداء'],
+  feeTab: ['Annual Fee', 'الرسوم الدراسية'],
+  contactsTab: ['Contacts', 'بيانات الاتصال'],
+  previous: ['Previous tab', 'التبويب السابق'],
+  next: ['Next tab', 'التبويب التالي'],
+  tabs: ['School profile tabs', 'تبويبات ملف المدرسة'],
+  noData: ['No Data Found', 'لا توجد بيانات'],
+  comingSoon: ['coming soon...', 'coming soon...'],
+  gradeYear: ['Grade/Year', 'السنة /الصف'],
+  feeRange: ['Annual Fee Range (AED)', 'الرسوم السنوية (درهم إماراتي)'],
+  telephone: ['Telephone', 'رقم الهاتف'],
+  fax: ['Fax', 'الفاكس'],
+  email: ['Email', 'البريد الإلكتروني'],
+  website: ['Website', 'الموقع الإلكتروني'],
+  overallPerformance: ['Overall Performance', 'جودة الأداء العام للمدرسة'],
+  performanceDetail: ['Performance Detail', 'تفاصيل جودة أداء المدرسة'],
+  performanceDetails: ['Performance Details', 'تفاصيل جودة الأداء'],
+  gradeCategories: ['Grade categories', 'المراحل التعليمية'],
+  inspectionYears: ['Inspection years', 'سنوات الرقابة'],
+  latestReport: ['Latest Inspection Report', 'تقرير الرقابة المدرسية الأخير'],
+} as const satisfies Record<string, Pair>;
+
+/** The alert of a school without e-mail: the same English text in both languages. */
+export const NO_EMAIL = 'There is no Email';
+
+export const pick = (pair: Pair, lang: number): string => pair[lang ? 1 : 0];
