@@ -88,17 +88,35 @@ describe('toChartJs', () => {
     expect(ticks.font(tick(6))).toEqual({ size: 12, weight: 'normal' });
   });
 
-  it('keeps at least the given room for the vertical axis beside the plot', () => {
+  it('keeps at least the given room for the vertical axis beside the plot, and room for its widest label', () => {
+    // A canvas stand-in whose text is 3 px a character, 5 when bold.
+    const measuring = () => {
+      let font = '';
+      return {
+        save() {},
+        restore() {},
+        set font(value: string) {
+          font = value;
+        },
+        measureText: (text: string) => ({ width: text.length * (font.startsWith('bold') ? 5 : 3) }),
+      };
+    };
+    const axis = (width: number) => ({ width, ctx: measuring(), chart: { options: {} } });
     for (const [lang, room] of [
       [0, 90],
       [1, 80],
     ] as const) {
-      const narrow = { width: 40 };
-      const wide = { width: 130 };
+      const narrow = axis(40);
+      const wide = axis(130);
       yAxis(lang).afterFit(narrow);
       yAxis(lang).afterFit(wide);
       expect([narrow.width, wide.width]).toEqual([room, 130]);
     }
+    const long = config(0);
+    long.yAxis.tickLabels[0] = { text: 'x'.repeat(20), colour: '', bold: true, sizeFactor: 1.3 };
+    const fitted = axis(40);
+    (toChartJs(long).options!.scales!.y as unknown as { afterFit(a: unknown): void }).afterFit(fitted);
+    expect(fitted.width).toBe(20 * 5 + 14);
   });
 
   it('turns the year labels by 70 degrees at 12 pixels and shows every one', () => {

@@ -57,6 +57,10 @@ export interface ChartConfig {
 /** Chart.js' own base font size, which the size factors multiply. */
 const BASE_FONT_SIZE = 12;
 const AXIS_COLOUR = '#666';
+/** Chart.js' own default font family, used when the chart sets none. */
+const DEFAULT_FONT_FAMILY = "'Helvetica Neue', 'Helvetica', 'Arial', sans-serif";
+/** The tick mark and the gap between it and its label. */
+const LABEL_ROOM = 14;
 
 function tickLabelAt(config: ChartConfig, value: unknown): ChartTickLabel | null {
   const n = Number(value);
@@ -91,6 +95,8 @@ export function toChartJs(config: ChartConfig): ChartConfiguration<'line'> {
       maintainAspectRatio: true,
       aspectRatio: 1.2,
       animation: false,
+      // Labels aligned to the canvas' edge would lose their outermost glyphs.
+      layout: { padding: { left: 8, right: 8 } },
       // Without tooltips nothing on the chart answers the pointer.
       ...(config.tooltips ? {} : { events: [] }),
       plugins: {
@@ -117,9 +123,21 @@ export function toChartJs(config: ChartConfig): ChartConfiguration<'line'> {
           min: yAxis.min,
           max: yAxis.max,
           title: { display: yAxis.title !== '', text: yAxis.title },
-          // The labels start from the outer edge of the axis band when they align away from the plot.
+          // The labels start from the outer edge of the axis band when they align away from the
+          // plot. Chart.js measures the labels at the axis' plain font, so the band is widened to
+          // fit the bold, enlarged ones, which would otherwise be cut at the canvas' edge.
           afterFit: (axis) => {
-            axis.width = Math.max(axis.width, yAxis.offset);
+            const ctx = axis.ctx;
+            const family = (axis.chart.options.font as { family?: string } | undefined)?.family ?? DEFAULT_FONT_FAMILY;
+            let widest = 0;
+            for (const label of yAxis.tickLabels) {
+              if (!label) continue;
+              ctx.save();
+              ctx.font = `${label.bold ? 'bold ' : ''}${BASE_FONT_SIZE * label.sizeFactor}px ${family}`;
+              widest = Math.max(widest, ctx.measureText(label.text).width);
+              ctx.restore();
+            }
+            axis.width = Math.max(axis.width, yAxis.offset, Math.ceil(widest) + LABEL_ROOM);
           },
           ticks: {
             stepSize: yAxis.step,
