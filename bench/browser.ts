@@ -1,6 +1,16 @@
 // Timing helpers for headless Chromium: each run is a new browser context (a cold start).
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../tests/e2e/chromium.ts';
+
+/**
+ * A fresh context (a cold start). Functions handed to `page.evaluate` are transpiled by tsx,
+ * which names inner functions through a `__name` helper; the page gets a no-op one.
+ */
+export async function newContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  return context;
+}
 
 export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
@@ -20,7 +30,7 @@ const paintProbe = (selector: string) => `(() => {
 
 /** Milliseconds from navigation start to the frame that paints `selector`. */
 export async function timeToPaint(browser: Browser, url: string, selector: string, prepare?: (page: Page) => Promise<void>): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await newContext(browser);
   const page = await context.newPage();
   await page.addInitScript({ content: paintProbe(selector) });
   await prepare?.(page);

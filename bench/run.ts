@@ -7,6 +7,7 @@ import { startSandbox } from '../sandbox/server.ts';
 import { launch, medianOf, timeToPaint } from './browser.ts';
 import { onDemandChunks, pageBundle, total, type Size } from './bundles.ts';
 import { serveFolder } from './staticServer.ts';
+import { benchDirectory } from './directory.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const APP = 'dist/app';
@@ -52,10 +53,30 @@ async function main() {
     const heavy = bundles[0].js.filter((s: Size) => /sqlite|leaflet|chart|purify/i.test(s.file));
     console.log(`Heavy parts in the main page's initial JS: ${heavy.length ? heavy.map((s) => s.file).join(', ') : 'none'}`);
 
+    const scaled = await startSandbox({ port: 0, appDir: APP, hostDir: 'dist/host', scale: 20 });
+    let directory;
+    try {
+      directory = await benchDirectory(browser, scaled.url, Math.min(RUNS, 7));
+    } finally {
+      await scaled.close();
+    }
+    const r = (ms: number) => `${ms.toFixed(1)} ms`.padStart(10) + `   x${(ms / directory.floorTenCards).toFixed(2)} of floor`;
+    console.log(`\nSchool list with ${directory.schools} schools (floor: ten cards as plain DOM, ${directory.floorTenCards.toFixed(1)} ms)`);
+    console.log('  answer to first ten cards painted ', r(directory.firstTenCards));
+    console.log('  one page-on at the start          ', r(directory.pageOnAtStart));
+    console.log(
+      `  one page-on after ${directory.deepCards} cards      `,
+      `${directory.pageOnNearEnd.toFixed(1)} ms`.padStart(10) + `   x${(directory.pageOnNearEnd / directory.floorTenCardsDeep).toFixed(2)} of the floor at that depth (${directory.floorTenCardsDeep.toFixed(1)} ms)`,
+    );
+    console.log('  results: answer to 20 cards       ', r(directory.resultsFirstCards));
+    console.log(
+      `  page-on deep / at the start: app ${(directory.pageOnNearEnd / directory.pageOnAtStart).toFixed(2)}, plain DOM ${(directory.floorTenCardsDeep / directory.floorTenCards).toFixed(2)}`,
+    );
+
     mkdirSync('bench/results', { recursive: true });
     writeFileSync(
       'bench/results/bench.json',
-      JSON.stringify({ date: new Date().toISOString(), runs: RUNS, bundles, lazy, startup: { blank, vueFloor, app }, budget, heavyInitial: heavy }, null, 2),
+      JSON.stringify({ date: new Date().toISOString(), runs: RUNS, bundles, lazy, startup: { blank, vueFloor, app }, budget, heavyInitial: heavy, directory }, null, 2),
     );
     console.log('\nWrote bench/results/bench.json');
   } finally {
