@@ -8,6 +8,7 @@ import { launch, medianOf, timeToPaint } from './browser.ts';
 import { onDemandChunks, pageBundle, total, type Size } from './bundles.ts';
 import { serveFolder } from './staticServer.ts';
 import { benchDirectory } from './directory.ts';
+import { benchProfile } from './profile.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const APP = 'dist/app';
@@ -73,10 +74,18 @@ async function main() {
       `  page-on deep / at the start: app ${(directory.pageOnNearEnd / directory.pageOnAtStart).toFixed(2)}, plain DOM ${(directory.floorTenCardsDeep / directory.floorTenCards).toFixed(2)}`,
     );
 
+    const profile = await benchProfile(browser, sandbox.url, Math.min(RUNS, 7));
+    console.log(`\nFavourites (SQLite in a worker, ${profile.favouriteRows} rows) and the school profile`);
+    console.log(`  getFavorites over ${profile.favouriteRows} rows        ${profile.getFavorites.toFixed(1).padStart(8)} ms`);
+    console.log(`  isFavorite                        ${profile.isFavorite.toFixed(1).padStart(8)} ms`);
+    console.log(
+      `  tap on a card to the chart drawn  ${profile.tapToChart.toFixed(1).padStart(8)} ms   x${(profile.tapToChart / vueFloor.median).toFixed(2)} of the bare Vue page's cold start`,
+    );
+
     mkdirSync('bench/results', { recursive: true });
     writeFileSync(
       'bench/results/bench.json',
-      JSON.stringify({ date: new Date().toISOString(), runs: RUNS, bundles, lazy, startup: { blank, vueFloor, app }, budget, heavyInitial: heavy, directory }, null, 2),
+      JSON.stringify({ date: new Date().toISOString(), runs: RUNS, bundles, lazy, startup: { blank, vueFloor, app }, budget, heavyInitial: heavy, directory, profile }, null, 2),
     );
     console.log('\nWrote bench/results/bench.json');
   } finally {

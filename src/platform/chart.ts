@@ -169,6 +169,11 @@ export function chartSummary(config: ChartConfig): string {
   return [config.xAxis.title, ...entries].filter(Boolean).join(', ');
 }
 
+/** Starts fetching the chart view early, so that the first chart does not wait for it. */
+export function preloadChart(): void {
+  import('./chart/chartJs').catch(() => undefined);
+}
+
 export interface DrawnChart {
   update(config: ChartConfig): void;
   destroy(): void;

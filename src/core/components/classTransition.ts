@@ -1,10 +1,27 @@
-// Runs `done` once the element's CSS transition, started by a class change, has finished: on
-// its own "transitionend", or after the computed duration when none comes (no transition,
-// reduced motion, a class with no style). Returns a cancel function.
+// Runs `done` once the element's CSS transition, started by a class change, has finished. Where
+// the browser lists running animations, that list decides: none running (the class did not
+// move anything, reduced motion) means done on the next turn. Elsewhere it waits for the
+// element's own "transitionend", or the computed duration when none comes. Returns a cancel
+// function.
 export function afterClassTransition(el: Element | null | undefined, done: () => void): () => void {
   if (!el) {
     const timer = setTimeout(done, 0);
     return () => clearTimeout(timer);
+  }
+  if (typeof el.getAnimations === 'function' && typeof CSSTransition !== 'undefined') {
+    let cancelled = false;
+    const transitions = el.getAnimations().filter((a) => a instanceof CSSTransition);
+    const finish = () => {
+      if (!cancelled) done();
+    };
+    if (transitions.length === 0) {
+      const timer = setTimeout(finish, 0);
+      return () => clearTimeout(timer);
+    }
+    Promise.all(transitions.map((a) => a.finished)).then(finish, finish);
+    return () => {
+      cancelled = true;
+    };
   }
   const style = getComputedStyle(el);
   const seconds = (list: string) => Math.max(0, ...list.split(',').map((s) => Number.parseFloat(s) || 0));
