@@ -64,9 +64,13 @@ function start(): void {
       openExternal,
     }),
   );
-  app.mount('#app');
-  // The database opens once the first screen is up; favourites calls meanwhile wait for it.
-  router.isReady().then(() => setTimeout(favourites.open, 0), favourites.open);
+  // Mounted once the first screen's chunk is there, so that it shows without a slide; the
+  // database opens after it, and favourites calls meanwhile wait for it.
+  const mount = () => {
+    app.mount('#app');
+    setTimeout(favourites.open, 0);
+  };
+  router.isReady().then(mount, mount);
 }
 
 onDeviceReady(start);

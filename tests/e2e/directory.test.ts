@@ -31,9 +31,9 @@ test.describe('directory hub', () => {
     await expect(app.view.getByRole('tab', { name: 'معاهد التدريب' })).toHaveAttribute('aria-selected', 'true');
     await expect(app.view.locator('.banners img.shown')).toHaveAttribute('src', /trainingInstitutes\/banner\.jpg$/);
     await expect(app.title).toHaveText('دليل المؤسسات التعليمية');
-    const bar = await app.view.locator('.tab-bar').boundingBox();
     await expect
       .poll(async () => {
+        const bar = await app.view.locator('.tab-bar').boundingBox();
         const line = await app.view.locator('.linebar').boundingBox();
         return line && bar ? Math.round(line.x - bar.x) : -1;
       })

@@ -55,9 +55,9 @@ test.describe('school profile', () => {
     test(`with tab "2" it shows "coming soon..." with the underline under slot ${slot + 1} (language ${lang})`, async ({ app }) => {
       await app.open(`/${lang}${PROFILE}?EducationCenterID=${ID}&tab=2`, prefs);
       await expect(app.view.getByText('coming soon...')).toBeVisible();
-      const bar = (await app.view.getByRole('tablist').boundingBox())!;
       await expect
         .poll(async () => {
+          const bar = (await app.view.getByRole('tablist').boundingBox())!;
           const line = (await app.view.locator('.linebar').boundingBox())!;
           const third = bar.width / 3;
           const fromStart = lang ? bar.x + bar.width - (line.x + line.width) : line.x - bar.x;
