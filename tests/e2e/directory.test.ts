@@ -72,3 +72,15 @@ test.describe('directory hub', () => {
     await expect(app.view.locator('.banners img.shown')).toHaveCount(0);
   });
 });
+
+test('back from a profile returns to the tab that was last written into the address', async ({ app }) => {
+  await app.open('/0/directory');
+  await app.view.getByRole('tab', { name: 'Training Institutes' }).click();
+  await expect.poll(() => app.route()).toBe('/0/directory?tab=2');
+  await app.view.locator('body').evaluate(() => (location.hash = '#/0/directory/school/profile?EducationCenterID=100002&tab=0'));
+  await expect(app.view.getByRole('tab', { name: 'Performance' })).toBeVisible();
+  await app.page.locator('#host-back-button').click();
+  await expect.poll(() => app.route()).toBe('/0/directory?tab=2');
+  await expect(app.view.getByRole('tab', { name: 'Training Institutes' })).toHaveAttribute('aria-selected', 'true');
+  await expect(app.view.locator('.banners img.shown')).toHaveAttribute('src', /trainingInstitutes\/banner\.jpg$/);
+});

@@ -94,3 +94,31 @@ test.describe('favourites', () => {
     });
   }
 });
+
+test('favourites survive closing the browser and starting it again with the same profile', async ({ sandboxUrl }, testInfo) => {
+  const { chromium } = await import('@playwright/test');
+  const { chromiumArgs, chromiumPath } = await import('./chromium.ts');
+  const profile = testInfo.outputPath('browser-profile');
+  const start = () => chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), args: chromiumArgs });
+  const view = (page: import('@playwright/test').Page) => page.frameLocator('#host-webview');
+
+  let browser = await start();
+  let page = browser.pages()[0] ?? (await browser.newPage());
+  await page.goto(`${sandboxUrl}?prefs=0101&route=${encodeURIComponent('/0/favorites')}`);
+  await expect(view(page).getByText('No Data found')).toBeVisible();
+  await view(page)
+    .locator('body')
+    .evaluate(
+      () =>
+        new Promise((resolve) =>
+          (window as unknown as { addFavorite: (...a: unknown[]) => void }).addFavorite(5, 'Kept School', 'مدرسة باقية', 0, resolve),
+        ),
+    );
+  await browser.close();
+
+  browser = await start();
+  page = browser.pages()[0] ?? (await browser.newPage());
+  await page.goto(`${sandboxUrl}?prefs=0101&route=${encodeURIComponent('/0/favorites')}`);
+  await expect(view(page).locator('.favourites .card')).toHaveText(['Kept School']);
+  await browser.close();
+});
