@@ -14,9 +14,9 @@ export function controlRoutes(state: SandboxState): Hono {
     } catch {
       return c.json({ error: 'the body is not JSON' }, 400);
     }
-    const spec = parseFaultSpec(input);
-    if (typeof spec === 'string') return c.json({ error: spec }, 400);
-    return c.json(state.addFault(spec), 201);
+    const fault = parseFaultSpec(input);
+    if (typeof fault === 'string') return c.json({ error: fault }, 400);
+    return c.json(state.addFault(fault), 201);
   });
   app.get('/faults', (c) => c.json(state.faults));
   app.delete('/faults', (c) => {

@@ -4,7 +4,7 @@ import type { Context, MiddlewareHandler } from 'hono';
 import { pathAfterMount } from './mounts.ts';
 import { FAULT_KINDS, type Fault, type FaultSpec, type SandboxState } from './state.ts';
 
-/** Checks a fault request body; answers the spec or a message saying what is wrong. */
+/** Checks a fault request body; answers the fault or a message saying what is wrong. */
 export function parseFaultSpec(input: unknown): FaultSpec | string {
   if (!input || typeof input !== 'object' || Array.isArray(input)) return 'the body must be a JSON object';
   const o = input as Record<string, unknown>;

@@ -54,7 +54,7 @@ export interface SandboxState {
   readonly sessions: Set<string>;
   /** The chat server's `d`: how many agents are available. */
   chatAgents: number;
-  addFault(spec: FaultSpec): Fault;
+  addFault(wanted: FaultSpec): Fault;
   clearFaults(): void;
   /** Clears faults, analytics hits, posted comments and the request log; frees hanging requests. */
   reset(): void;
@@ -80,15 +80,15 @@ export function createState(data: Dataset, settings: SandboxSettings): SandboxSt
     postedComments: new Map(),
     sessions: new Set(),
     chatAgents: 2,
-    addFault(spec) {
+    addFault(wanted) {
       const fault: Fault = {
         id: nextFaultId++,
-        path: spec.path.replace(/^\/+/, ''),
-        kind: spec.kind,
-        status: spec.status ?? 500,
-        delayMs: spec.delayMs ?? 2000,
-        body: spec.body,
-        remaining: spec.times ?? null,
+        path: wanted.path.replace(/^\/+/, ''),
+        kind: wanted.kind,
+        status: wanted.status ?? 500,
+        delayMs: wanted.delayMs ?? 2000,
+        body: wanted.body,
+        remaining: wanted.times ?? null,
         hits: 0,
       };
       state.faults.push(fault);

@@ -106,7 +106,7 @@ export function hepSearch(data: Dataset, q: Query) {
   }
   const name = has(q, 'Name');
   const degree = has(q, 'DegreeID');
-  const spec = has(q, 'SpecilizationID');
+  const specialization = has(q, 'SpecilizationID');
   const area = has(q, 'AreaID1');
   const fee = has(q, 'RANGE_FEEID');
   const qa = has(q, 'UQAIB_CAA_APPROVED_ID');
@@ -118,7 +118,7 @@ export function hepSearch(data: Dataset, q: Query) {
       if (qa && String(u.record.UQAIB_CAA_APPROVED_ID) !== qa) return false;
       const degrees = u.degrees.filter((d) => !degree || String(d.DegreeID) === degree);
       if (degree && !degrees.length) return false;
-      if (spec && !degrees.some((d) => d.Specilizations.some((s) => String(s.SpecilizationID) === spec))) return false;
+      if (specialization && !degrees.some((d) => d.Specilizations.some((s) => String(s.SpecilizationID) === specialization))) return false;
       if (fee && !(range && degrees.some((d) => d.MinFee <= range.RangeTo && d.MaxFee >= range.RangeFrom))) return false;
       return true;
     })
