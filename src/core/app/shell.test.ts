@@ -144,3 +144,57 @@ describe('screen keys', () => {
     expect(key('/0/enews', { a: '1' }, true)).not.toBe(key('/0/enews', { a: '2' }, true));
   });
 });
+
+describe('root operations', () => {
+  async function root(prefs: string) {
+    const { appCtrl } = await import('./appCtrl');
+    const { fakeHost } = await import('./testContext');
+    const { host, callsOf } = fakeHost(prefs);
+    const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes({}, Blank) });
+    const noop = () => undefined;
+    const scope = appCtrl({
+      host,
+      router,
+      analytics: null,
+      trackerId: '',
+      webAPILogin: (_c, ok) => ok({}),
+      credentials: { userId: '', password: '' },
+      favourites: { getFavorites: noop, addFavorite: noop, remFavorite: noop, isFavorite: noop },
+    });
+    return { scope, callsOf, router };
+  }
+
+  it.each([
+    ['0101', ['English', 'عربي'], 'English'],
+    ['1101', ['English', 'عربي'], 'عربي'],
+    ['1101', [], ''],
+    ['0101', [undefined, 'عربي'], ''],
+  ] as const)('with preferences %s updateHeader(%j) sends %j', async (prefs, texts, title) => {
+    const { scope, callsOf } = await root(prefs);
+    scope.updateHeader(...(texts as [string?, string?]));
+    expect(callsOf('changeHeader')).toEqual([[title]]);
+  });
+
+  it('starts loaded with the language of the preference string and leads on in that language', async () => {
+    const { scope, router } = await root('1000');
+    expect(scope).toMatchObject({ loaded: true, errorPopup: false, userPreference: { lang: 1 }, enlargedThumbnail: { show: false, src: '' } });
+    scope.gotoEducators();
+    await router.isReady();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(router.currentRoute.value.path).toBe('/1/educators');
+  });
+
+  it('opens no empty address and hides the enlarged thumbnail without letting the tap through', async () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const { scope } = await root('0101');
+    scope.openUrl('');
+    expect(open).not.toHaveBeenCalled();
+    scope.enlargedThumbnail.show = true;
+    scope.enlargedThumbnail.src = 'x.jpg';
+    const tap = new MouseEvent('click', { bubbles: true });
+    const stop = vi.spyOn(tap, 'stopPropagation');
+    scope.hideEnlargedThumbnail(tap);
+    expect(stop).toHaveBeenCalled();
+    expect(scope.enlargedThumbnail).toEqual({ show: false, src: '' });
+  });
+});
