@@ -53,7 +53,16 @@ function start(): void {
   Object.assign(window, favourites.functions);
   installTransitionFlag(root.animation, router);
 
-  const context: AppContext = { root, host, services, router, analytics, newSch, newSchoolYearsAvailable: [] };
+  const context: AppContext = {
+    root,
+    host,
+    services,
+    router,
+    analytics,
+    newSch,
+    newSchoolYearsAvailable: [],
+    favouritesStorage: favourites.storage,
+  };
   const app = createApp(App);
   app.provide(APP, context);
   app.use(router);

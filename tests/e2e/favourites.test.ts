@@ -1,6 +1,6 @@
 // Favourites on the device's SQLite database: added and removed by the host's star, kept across
 // reloads, listed newest first in the current language, opening their profiles.
-import { test, expect, type AppDriver } from './fixtures';
+import { test, expect, AppDriver } from './fixtures';
 import { seriousViolations } from './accessibility';
 
 const ID = 100002;
@@ -121,4 +121,21 @@ test('favourites survive closing the browser and starting it again with the same
   await page.goto(`${sandboxUrl}?prefs=0101&route=${encodeURIComponent('/0/favorites')}`);
   await expect(view(page).locator('.favourites .card')).toHaveText(['Kept School']);
   await browser.close();
+});
+
+test('a second window of the app keeps its favourites in memory and says so, leaving the stored ones intact', async ({ app, context }) => {
+  await app.open('/0/favorites');
+  await callPage(app, 'addFavorite', 21, 'Stored School', 'مدرسة محفوظة', 0);
+  const second = new AppDriver(await context.newPage(), app.baseUrl);
+  await second.open('/0/favorites');
+  await expect(second.view.getByRole('status').filter({ hasText: 'kept only until this window is closed' })).toBeVisible();
+  await callPage(second, 'addFavorite', 22, 'Passing School', 'مدرسة عابرة', 0);
+  // Back to the screen within the same page load: the memory database is still there.
+  await second.view.locator('body').evaluate(() => (location.hash = '#/0/home'));
+  await second.view.locator('body').evaluate(() => (location.hash = '#/0/favorites'));
+  await expect(second.view.locator('.favourites .card')).toHaveText(['Passing School']);
+  await second.page.close();
+  await app.open('/0/favorites');
+  await expect(app.view.locator('.favourites .card')).toHaveText(['Stored School']);
+  await expect(app.view.getByRole('status').filter({ hasText: 'kept only' })).toHaveCount(0);
 });

@@ -22,6 +22,8 @@ export interface AppContext {
   newSch: NewSchoolChoice;
   /** The latest new-school start year, when the list has new schools. */
   newSchoolYearsAvailable: string[];
+  /** Where favourites are kept: on the device, or only in this page's memory. */
+  favouritesStorage(): Promise<'persistent' | 'memory'>;
 }
 
 export const APP: InjectionKey<AppContext> = Symbol('app');

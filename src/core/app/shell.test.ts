@@ -171,7 +171,7 @@ describe('root operations', () => {
     ['0101', [undefined, 'عربي'], ''],
   ] as const)('with preferences %s updateHeader(%j) sends %j', async (prefs, texts, title) => {
     const { scope, callsOf } = await root(prefs);
-    scope.updateHeader(...(texts as [string?, string?]));
+    scope.updateHeader(...(texts as unknown as [string?, string?]));
     expect(callsOf('changeHeader')).toEqual([[title]]);
   });
 

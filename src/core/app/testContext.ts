@@ -71,7 +71,16 @@ export function fakeContext(options: { prefs?: string; login?: 'ok' | 'fail' } =
   }) as unknown as RootScope;
   const router = { push: vi.fn(async () => undefined), replace: vi.fn(async () => undefined) } as unknown as Router;
   const analytics = { startTrackerWithId: vi.fn(), trackView: vi.fn() };
-  const app: AppContext = { root, host, services, router, analytics, newSch: {}, newSchoolYearsAvailable: [] };
+  const app: AppContext = {
+    root,
+    host,
+    services,
+    router,
+    analytics,
+    newSch: {},
+    newSchoolYearsAvailable: [],
+    favouritesStorage: async () => 'persistent',
+  };
   return { app, root, calls, callsOf, pending, requests, answer, router, analytics };
 }
 

@@ -6,6 +6,12 @@ import type { FavouriteFunctions, FavouriteResult } from '@/core/app/favouriteTy
 export interface FavouritesHandle {
   dbPromise: Promise<boolean>;
   functions: FavouriteFunctions;
+  /**
+   * Where the favourites live: 'persistent' on the device, or 'memory' when the database file
+   * is held elsewhere (another tab of the app in the same browser) and this page keeps its
+   * changes only until it is closed.
+   */
+  storage(): Promise<'persistent' | 'memory'>;
   /** Starts opening "fav.db"; call once the first screen has been shown. */
   open(): void;
 }
@@ -18,14 +24,15 @@ export function createFavourites(): FavouritesHandle {
     .then(([{ openDatabase }, { createFavouritesStore, CREATE_FAV_TABLE }]) => {
       const db = openDatabase('fav.db');
       db.executeSql(CREATE_FAV_TABLE).catch(() => undefined);
-      return createFavouritesStore(db, db.ready);
+      return { store: createFavouritesStore(db, db.ready), db };
     });
   store.catch(() => undefined);
   const dbPromise = store.then(() => true);
   dbPromise.catch(() => undefined);
 
-  const withStore = (use: (s: Awaited<typeof store>) => void) => {
-    store.then(use, () => undefined);
+  type Store = Awaited<typeof store>['store'];
+  const withStore = (use: (s: Store) => void) => {
+    store.then(({ store: s }) => use(s), () => undefined);
   };
   const functions: FavouriteFunctions = {
     getFavorites: (callback?: (r: FavouriteResult) => void) => withStore((s) => s.getFavorites(callback)),
@@ -33,5 +40,6 @@ export function createFavourites(): FavouritesHandle {
     remFavorite: (id, callback) => withStore((s) => s.remFavorite(id, callback)),
     isFavorite: (id, callback) => withStore((s) => s.isFavorite(id, callback)),
   };
-  return { dbPromise, functions, open: startOpening };
+  const storage = () => store.then(({ db }) => db.storage()).catch(() => 'memory' as const);
+  return { dbPromise, functions, storage, open: startOpening };
 }

@@ -41,3 +41,17 @@ describe('favourites screen', () => {
     expect(ctx.router.push).not.toHaveBeenCalled();
   });
 });
+
+describe('favourites kept only in memory', () => {
+  it.each([
+    ['memory', true],
+    ['persistent', false],
+  ] as const)('says so when the storage is %s: %s', async (storage, shown) => {
+    const ctx = fakeContext();
+    ctx.app.favouritesStorage = async () => storage;
+    const screen = effectScope().run(() => favsController(ctx.app))!;
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(screen.memoryOnly.value).toBe(shown);
+  });
+});

@@ -17,7 +17,14 @@ export const FAVOURITE_TYPES = [
   { picture: 'themes/common/images/directory/trainingInstitutes/training-ins-icon.png', label: ['Training Institutes.Tab', 'معاهد التدريب.تبويب'], profile: '/directory/ti/profile' },
 ] as const;
 
-export const FAVOURITE_TEXTS = { title: ['Favorites', 'المفضلة'], noData: ['No Data found', 'لا توجد بيانات'] } as const;
+export const FAVOURITE_TEXTS = {
+  title: ['Favorites', 'المفضلة'],
+  noData: ['No Data found', 'لا توجد بيانات'],
+  memoryOnly: [
+    'The app is open in another window: favourites changed here are kept only until this window is closed.',
+    'التطبيق مفتوح في نافذة أخرى: التغييرات على المفضلة هنا تُحفظ فقط حتى إغلاق هذه النافذة.',
+  ],
+} as const;
 
 /** The type's picture and profile, or null for a type other than 0, 1 and 2. */
 export function favouriteType(type: unknown) {
@@ -28,6 +35,8 @@ export function favouriteType(type: unknown) {
 export function favsController(app: AppContext) {
   readLanguage(app);
   const result = ref<FavouriteRow[] | null>(null);
+  const memoryOnly = ref(false);
+  app.favouritesStorage().then((storage) => (memoryOnly.value = storage === 'memory'));
   app.root.getFavorites((rs) => {
     const rows: FavouriteRow[] = [];
     for (let i = 0; i < rs.rows.length; i++) rows.push(rs.rows.item(i) as unknown as FavouriteRow);
@@ -43,5 +52,5 @@ export function favsController(app: AppContext) {
     void app.router.push({ path: app.root.langPath(type.profile), query: { EducationCenterID: String(row.dir_id) } });
   }
 
-  return { result, openFavourite };
+  return { result, memoryOnly, openFavourite };
 }
