@@ -1,34 +1,60 @@
-// Analytics: a tracker that reports screen views as Measurement Protocol hits to the collection
-// endpoint (a setting). The service is "present" only when both the endpoint and the tracker id
-// are set; without it nothing is reported and nothing fails.
+// Analytics: screen views sent as Measurement Protocol hits to the collection endpoint (a
+// setting). The service is "present" only when both the endpoint and the tracker id are set;
+// without it nothing is reported and nothing fails.
 import { reportToSimulator } from './bridge';
 import { settings } from './settings';
 
-const CLIENT_ID_KEY = 'Client_ID';
+export const CLIENT_ID_KEY = 'Client_ID';
 
-/** The one analytics client id the pages keep in local storage. */
-export function clientId(): string {
+/** A fresh client id: a whole number from 1 to 1000000000. */
+export function newClientId(random: () => number = Math.random): string {
+  return String(Math.floor(1000000000 * random()) + 1);
+}
+
+function pageStorage(): Storage | null {
   try {
-    let id = localStorage.getItem(CLIENT_ID_KEY);
-    if (!id) {
-      id = crypto.randomUUID();
-      localStorage.setItem(CLIENT_ID_KEY, id);
-    }
-    return id;
+    return window.localStorage;
   } catch {
-    return '00000000-0000-4000-8000-000000000000';
+    return null;
   }
 }
 
-/** Sends one screen-view hit; failures are dropped, as analytics must never disturb the app. */
+/**
+ * The one analytics client id the pages keep in local storage: the stored one when there is
+ * one, else a new one, stored. Without storage the id lasts for this view only.
+ */
+export function clientId(storage: Storage | null = pageStorage(), random: () => number = Math.random): string {
+  try {
+    const stored = storage?.getItem(CLIENT_ID_KEY);
+    if (stored) return stored;
+  } catch {
+    // Unreadable storage counts as none.
+  }
+  const id = newClientId(random);
+  try {
+    storage?.setItem(CLIENT_ID_KEY, id);
+  } catch {
+    // Full or refused: the id serves this view only.
+  }
+  return id;
+}
+
+/** The hit's form body, in the Measurement Protocol's order of fields. */
+export function screenViewBody(trackerId: string, cid: string, screenName: string): string {
+  const fields: Array<[string, string]> = [['v', '1'], ['t', 'screenview'], ['tid', trackerId], ['cid', cid], ['an', 'ZORV'], ['cd', screenName]];
+  return fields.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
+}
+
+/** Sends one screen-view hit by POST without waiting; failures are dropped, as analytics must never disturb the app. */
 export function sendScreenView(trackerId: string, screenName: string, endpoint = settings.analyticsEndpoint): void {
   reportToSimulator({ kind: 'analytics', detail: { screenName, trackerId } });
   if (!endpoint || !trackerId) return;
-  const body = new URLSearchParams({ v: '1', tid: trackerId, cid: clientId(), t: 'screenview', an: 'ZORV', cd: screenName });
+  const body = screenViewBody(trackerId, clientId(), screenName);
   try {
-    if (!navigator.sendBeacon?.(endpoint, body)) {
+    const sent = navigator.sendBeacon?.(endpoint, new Blob([body], { type: 'application/x-www-form-urlencoded' }));
+    if (!sent) {
       const image = new Image();
-      image.src = `${endpoint}?${body.toString()}`;
+      image.src = `${endpoint}?${body}`;
     }
   } catch {
     // Dropped on purpose.

@@ -1,6 +1,20 @@
-// The settings page: it starts on "deviceready", follows the host's language and sets its title.
-import { host, onDeviceReady } from '@/platform/bridge';
-import { showPageTitle } from '@/platform/pageTitle';
+// The settings page: built from its own small script (no framework), so it opens at once.
+// The host calls its page functions (`updateLanguage` and the others) on the window.
+import { sendScreenView } from '@/platform/analytics';
+import { host } from '@/platform/bridge';
+import { settings } from '@/platform/settings';
 import '@/themes/common/app.css';
+import { createSettingsPage } from './settingsPage';
+import './settings.css';
 
-onDeviceReady(() => showPageTitle(host.getPreferences().lang, 'Settings', 'إعدادات'));
+const page = createSettingsPage({
+  root: document.getElementById('settings') as HTMLElement,
+  host,
+  sendScreenView: (name) => sendScreenView(settings.analyticsTrackerId, name),
+  setDocumentLanguage(lang) {
+    document.documentElement.lang = lang ? 'ar' : 'en';
+    document.documentElement.dir = lang ? 'rtl' : 'ltr';
+  },
+});
+Object.assign(window, page);
+page.init();

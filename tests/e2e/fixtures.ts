@@ -37,6 +37,21 @@ export class AppDriver {
     await expect(this.view.locator('#app')).toBeAttached();
   }
 
+  /**
+   * Opens the host simulator on one of the pages beside the main page, as the host would open
+   * it (first start, its menu, a shake); without `prefs` nothing is stored, as on a new phone.
+   */
+  async openPage(page: 'startup' | 'settings' | 'shakemap', prefs?: string, extra: Record<string, string> = {}): Promise<void> {
+    const query = new URLSearchParams({ page, ...(prefs ? { prefs } : {}), ...extra });
+    await this.page.goto(`${this.baseUrl}?${query}`);
+  }
+
+  /** The Measurement Protocol hits the sandbox received, oldest first. */
+  async analyticsHits(): Promise<Array<{ method: string; params: Record<string, string> }>> {
+    const response = await fetch(new URL('__sandbox/analytics', this.baseUrl));
+    return response.json();
+  }
+
   /** The web view: the page shown inside the phone frame. */
   get view(): FrameLocator {
     return this.page.frameLocator('#host-webview');
