@@ -30,6 +30,20 @@ const banner = (shape: string, from: string, to: string, label: string) => `
 
 const close = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="W" height="H"><circle cx="50" cy="50" r="46" fill="#1d2327"/><path stroke="#fff" stroke-width="10" stroke-linecap="round" d="M32 32l36 36M68 32 32 68"/></svg>`;
 
+// The quick menu's round buttons and the information sections' pictures.
+const roundIcon = (shape: string, bg: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="W" height="H"><circle cx="50" cy="50" r="50" fill="${bg}"/>${shape}</svg>`;
+const parents = `<g fill="#fff"><circle cx="38" cy="30" r="9"/><path d="M24 74V50c0-8 6-12 14-12s14 4 14 12v24z"/><circle cx="64" cy="44" r="7"/><path d="M54 76V61c0-6 4-9 10-9s10 3 10 9v15z"/></g>`;
+const students = `<g fill="#fff"><path d="M50 24 12 40l38 16 32-13.5V62h5V40z"/><path d="M28 52v12c0 5 10 10 22 10s22-5 22-10V52L50 61z"/></g>`;
+const educators = `<g fill="#fff"><path d="M16 24h68v40H16zm5 5v30h58V29z"/><path d="M30 38h26v4H30zm0 9h18v4H30z"/><path d="M62 64h8l6 14h-6zM38 64h-8l-6 14h6z"/></g>`;
+const eservices = `<g fill="none" stroke="#fff" stroke-width="5"><circle cx="50" cy="50" r="28"/><path d="M22 50h56M50 22c-10 9-10 47 0 56M50 22c10 9 10 47 0 56"/></g>`;
+const lanes = `<g fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round"><path d="M50 92V58C50 40 26 34 20 12M50 58c0-18 24-24 30-46M50 92V12"/></g>`;
+const magnifier = `<g fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round"><circle cx="42" cy="42" r="22"/><path d="M58 58l22 22"/></g>`;
+const access = `<g fill="#fff"><circle cx="50" cy="16" r="8"/><path d="M22 28h56v7H58v18l8 32h-8l-8-28-8 28h-8l8-32V35H22z"/></g>`;
+const eye = `<g fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"><path d="M10 50c20-26 60-26 80 0-20 26-60 26-80 0z"/><circle cx="50" cy="50" r="12"/><path d="M18 84 82 16"/></g>`;
+const volunteers = `<g fill="#fff"><circle cx="30" cy="30" r="9"/><circle cx="70" cy="30" r="9"/><circle cx="50" cy="22" r="10"/><path d="M16 74V52c0-7 6-11 14-11s14 4 14 11v22zm40 0V52c0-7 6-11 14-11s14 4 14 11v22zM36 80V46c0-8 6-12 14-12s14 4 14 12v34z"/></g>`;
+const briefcase = `<g fill="#fff"><path d="M38 22h24v10h-6v-4H44v4h-6z"/><path d="M12 34h76v46H12zm0 18h76v5H12z" fill-rule="evenodd"/></g>`;
+
 const images: Array<{ file: string; svg: string; width: number; height: number; type: 'png' | 'jpeg' }> = [
   { file: 'directory/close-icon.png', svg: close, width: 96, height: 96, type: 'png' },
   { file: 'directory/schools/school-icon.png', svg: icon(school('#fff'), '#0b5d7a'), width: 128, height: 128, type: 'png' },
@@ -40,6 +54,16 @@ const images: Array<{ file: string; svg: string; width: number; height: number; 
   { file: 'directory/schools/banner.jpg', svg: banner(school('#fff'), '#0b5d7a', '#0f7c8f', 'ZORV'), width: 800, height: 300, type: 'jpeg' },
   { file: 'directory/university/banner.jpg', svg: banner(university('#fff'), '#4b2a6b', '#7d4fa3', 'ZORV'), width: 800, height: 300, type: 'jpeg' },
   { file: 'directory/trainingInstitutes/banner.jpg', svg: banner(training('#fff'), '#1f5e3b', '#3a9463', 'ZORV'), width: 800, height: 300, type: 'jpeg' },
+  { file: 'floating_menu/iocns/parents.png', svg: roundIcon(parents, '#0b5d7a'), width: 112, height: 112, type: 'png' },
+  { file: 'floating_menu/iocns/students.png', svg: roundIcon(students, '#2e7d4f'), width: 112, height: 112, type: 'png' },
+  { file: 'floating_menu/iocns/educators.png', svg: roundIcon(educators, '#6a3d8f'), width: 112, height: 112, type: 'png' },
+  { file: 'floating_menu/iocns/investors.png', svg: roundIcon(eservices, '#c8912e'), width: 112, height: 112, type: 'png' },
+  { file: 'educators/open-lanes.jpg', svg: banner(lanes, '#8a4b14', '#c8912e', 'Open Lanes'), width: 800, height: 300, type: 'jpeg' },
+  { file: 'educators/directory.jpg', svg: banner(magnifier, '#0b5d7a', '#0f7c8f', 'ZORV'), width: 800, height: 300, type: 'jpeg' },
+  { file: 'students/accessibility.jpg', svg: banner(access, '#1f5e3b', '#3a9463', 'Noorav'), width: 800, height: 300, type: 'jpeg' },
+  { file: 'students/support-header.jpg', svg: banner(eye, '#1f5e3b', '#3a9463', 'Noorav'), width: 800, height: 300, type: 'jpeg' },
+  { file: 'students/event-makers.jpg', svg: banner(volunteers, '#8a4b14', '#c8912e', 'Open Lanes'), width: 800, height: 300, type: 'jpeg' },
+  { file: 'students/work-experience.jpg', svg: banner(briefcase, '#4b2a6b', '#7d4fa3', 'ZORV'), width: 800, height: 300, type: 'jpeg' },
 ];
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });

@@ -10,4 +10,10 @@ export const screens: Record<string, Loader> = {
   '/directory/school/profile': () => import('./directory/school/profile/schoolProfile.vue'),
   '/directory/school/profile/performance/details': () => import('./directory/school/profile/performance/details/details.vue'),
   '/favorites': () => import('./favourite/favourite.vue'),
+  '/educators': () => import('./educators/educators.vue'),
+  '/educators/educatorsWork': () => import('./educators/educatorsWork.vue'),
+  '/students': () => import('./students/students.vue'),
+  '/students/support': () => import('./students/support.vue'),
+  '/students/studentWorkEvent': () => import('./students/studentWorkEvent.vue'),
+  '/students/studentWorkExp': () => import('./students/studentWorkExp.vue'),
 };

@@ -39,12 +39,25 @@ export const settings = {
     phone: text(env.VITE_CONTACT_PHONE),
     fax: text(env.VITE_CONTACT_FAX),
     tollFree: text(env.VITE_CONTACT_TOLL_FREE),
+    tollFreeLetters: text(env.VITE_CONTACT_TOLL_FREE_LETTERS),
     email: text(env.VITE_CONTACT_EMAIL),
     website: text(env.VITE_CONTACT_WEBSITE),
     twitterPage: text(env.VITE_TWITTER_PAGE),
     instagramPage: text(env.VITE_INSTAGRAM_PAGE),
-    youtubePage: text(env.VITE_YOUTUBE_PAGE),
+    facebookPage: text(env.VITE_FACEBOOK_PAGE),
   },
+  openLanes: {
+    website: text(env.VITE_OPEN_LANES_WEBSITE),
+    websiteLabel: text(env.VITE_OPEN_LANES_WEBSITE_LABEL),
+    hashtag: text(env.VITE_OPEN_LANES_HASHTAG),
+    youtube: text(env.VITE_OPEN_LANES_YOUTUBE),
+    email: text(env.VITE_OPEN_LANES_EMAIL),
+  },
+  noorav: {
+    website: text(env.VITE_NOORAV_WEBSITE),
+    websiteLabel: text(env.VITE_NOORAV_WEBSITE_LABEL),
+  },
+  careersPage: [text(env.VITE_CAREERS_PAGE_EN), text(env.VITE_CAREERS_PAGE_AR)] as const,
 } as const;
 
 export type Settings = typeof settings;

@@ -1,0 +1,42 @@
+// The start of the educators' and students' screens: one controller per section serves all its
+// screens, and the route's path says which title and analytics view the opened screen has.
+import { computed, type ComputedRef } from 'vue';
+import { useRoute } from 'vue-router';
+import { useApp, type AppContext } from './context';
+import { readLanguage, reportView } from './screenStart';
+import { whenTransitionEnds } from './transitionFlag';
+
+export interface SectionScreen {
+  title: readonly [string, string];
+  view: string;
+}
+
+/** The path after the language segment: "/1/students/support" → "/students/support". */
+export const pathInSection = (path: string): string => path.replace(/^\/[01](?=\/|$)/, '');
+
+/**
+ * Closes the quick menu (a screen opened from it starts with it closed), follows the host's
+ * language, shows the menu button, and once the slide has ended sets the title and reports the
+ * view of the screen at `path`, once per opening.
+ */
+export function startSectionScreen(app: AppContext, path: string, screens: Readonly<Record<string, SectionScreen>>): void {
+  app.root.closeActionMenu();
+  readLanguage(app);
+  app.host.burgerIcon(true);
+  const screen = screens[pathInSection(path)];
+  if (!screen) return;
+  whenTransitionEnds(app.root.animation, () => {
+    app.root.updateHeader(screen.title[0], screen.title[1]);
+    reportView(app, screen.view);
+  });
+}
+
+/**
+ * A section screen's view: the language of its template (the route's) and its controller,
+ * started with the route's path.
+ */
+export function useSectionScreen<T>(ctrl: (app: AppContext, path: string) => T): T & { lang: ComputedRef<0 | 1> } {
+  const route = useRoute();
+  const lang = computed(() => (route.meta.lang ? 1 : 0) as 0 | 1);
+  return { ...ctrl(useApp(), route.path), lang };
+}
