@@ -44,6 +44,9 @@ const star = createFavouriteStar(starButton, log);
 const notice = createNotice(byId('host-notice'));
 const dialogs = createHostDialogs(log, () => texts().ok);
 let position = cityCentre(import.meta.env.VITE_CITY_CENTRE);
+// The address may give the raw answer of `getLocation` (such as "" for a phone without a
+// position fix) until a position is set in the drawer.
+let positionAnswer: string | null = params.get('location');
 
 const ui: HostUi = {
   setTitle(title) {
@@ -70,7 +73,7 @@ const operations = createOperations({
   webView,
   ui,
   texts,
-  location: () => position,
+  locationAnswer: () => positionAnswer ?? `${position.lat} ${position.lon}`,
   uniqueId: () => stableUniqueId(storage),
 });
 
@@ -106,6 +109,7 @@ const drawer = createDrawer(
     },
     setLocation(lat, lon) {
       position = { lat, lon };
+      positionAnswer = null;
     },
     shake() {
       if (!digitOn(prefs.get(), DIGIT.shake)) {

@@ -23,7 +23,7 @@ function setup(prefs: string | null = '0000') {
   const ops = createOperations({
     hostAddress: HOST, prefs: store, log, dialogs, star, notice, webView, ui,
     texts: () => textsFor(Number(store.get()[0])),
-    location: () => ({ lat: 10.5, lon: 20.25 }),
+    locationAnswer: () => '10.5 20.25',
     uniqueId: () => 'device-1',
   });
   const page = {} as Window;

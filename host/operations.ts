@@ -29,7 +29,8 @@ export interface OperationDeps {
   webView: WebView;
   ui: HostUi;
   texts: () => HostTexts;
-  location: () => { lat: number; lon: number };
+  /** What `getLocation` answers: the position as "lat lon", or whatever a phone without one says. */
+  locationAnswer: () => string;
   uniqueId: () => string;
 }
 
@@ -87,10 +88,7 @@ export function createOperations(deps: OperationDeps) {
     },
     openMap: () => webView.load(pageUrl('shakemap', deps.hostAddress).href),
     getMapOpenFromHome: () => (marks.mapOpenFromHome ? 'true' : 'false'),
-    getLocation: () => {
-      const { lat, lon } = deps.location();
-      return `${lat} ${lon}`;
-    },
+    getLocation: () => deps.locationAnswer(),
     moreDetails: (args) => openProfile(args[0] ?? '', args[1] ?? ''),
     moreDetailsNewSchool: (args) => openProfile('school', args[0] ?? ''),
     getRedirectURL: () => mainPageUrl(deps.hostAddress, homeRoute(lang())),

@@ -1,22 +1,15 @@
 // Draws the app's own simple artwork (icons, placeholders, banners) from SVG with the system's
-// Chromium and writes it under src/public/themes/common/images/. Run it again after changing a
-// drawing: tsx scripts/make-images.ts
+// Chromium and writes it under src/public/ (themes/common/images/ and the map page's img/). Run
+// it again after changing a drawing: tsx scripts/make-images.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../tests/e2e/chromium.ts';
+import { icon, school, training, university } from './images/shapes.ts';
+import { encodeGif, toIndices } from './images/gif.ts';
+import { PAGE_IMAGES } from './images/pages.ts';
 
 const OUT = 'src/public/themes/common/images';
-
-const school = (fg: string) =>
-  `<path fill="${fg}" d="M50 14 12 34v6h76v-6zM18 44h10v30H18zm18 0h10v30H36zm18 0h10v30H54zm18 0h10v30H72zM12 78h76v8H12z"/>`;
-const university = (fg: string) =>
-  `<path fill="${fg}" d="M50 16 6 38l44 22 36-18v22h6V38zM24 54v14c0 6 12 12 26 12s26-6 26-12V54L50 67z"/>`;
-const training = (fg: string) =>
-  `<path fill="${fg}" d="M14 20h72v46H14zm6 6v34h60V26zM40 70h20l4 10H36zM30 34h40v6H30zm0 10h28v6H30z"/>`;
-
-const icon = (shape: string, bg: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="W" height="H"><rect width="100" height="100" rx="22" fill="${bg}"/>${shape}</svg>`;
 
 const banner = (shape: string, from: string, to: string, label: string) => `
 <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 800 300" width="W" height="H">
@@ -68,14 +61,37 @@ const images: Array<{ file: string; svg: string; width: number; height: number; 
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 const page = await browser.newPage();
-for (const image of images) {
-  const svg = image.svg.replace('width="W"', `width="${image.width}"`).replace('height="H"', `height="${image.height}"`);
-  await page.setViewportSize({ width: image.width, height: image.height });
-  await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
-  const data = await page.screenshot({ type: image.type, omitBackground: image.type === 'png', quality: image.type === 'jpeg' ? 82 : undefined });
-  const path = join(OUT, image.file);
+const sized = (svg: string, width: number, height: number) =>
+  svg.replace('width="W"', `width="${width}"`).replace('height="H"', `height="${height}"`);
+const write = (path: string, data: Uint8Array) => {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, data);
   console.log(path, data.length);
+};
+const stills = [...images.map((image) => ({ ...image, file: join(OUT, image.file) })), ...PAGE_IMAGES.filter((i) => i.type !== 'gif')];
+for (const image of stills) {
+  await page.setViewportSize({ width: image.width, height: image.height });
+  await page.setContent(`<html><body style="margin:0">${sized(image.svg, image.width, image.height)}</body></html>`);
+  write(image.file, await page.screenshot({ type: image.type, omitBackground: image.type === 'png', quality: image.type === 'jpeg' ? 82 : undefined }));
+}
+// Animated pictures: each frame drawn on a canvas, its pixels mapped to the picture's palette.
+for (const image of PAGE_IMAGES) {
+  if (image.type !== 'gif') continue;
+  const frames = [];
+  for (const frame of image.frames) {
+    const rgba = await page.evaluate(async ([svg, width, height]) => {
+      const picture = new Image();
+      picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg as string)}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = width as number;
+      canvas.height = height as number;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      return Array.from(context.getImageData(0, 0, width as number, height as number).data);
+    }, [sized(frame, image.width, image.height), image.width, image.height] as const);
+    frames.push({ indices: toIndices(rgba, image.palette, 0) });
+  }
+  write(image.file, encodeGif(image.width, image.height, image.palette, frames, image.delayMs, 0));
 }
 await browser.close();

@@ -1,6 +1,36 @@
-// The map page: it starts on "deviceready", follows the host's language and sets its title.
-import { host, onDeviceReady } from '@/platform/bridge';
-import { showPageTitle } from '@/platform/pageTitle';
+// The nearby map page ("shakemap/gmap"): no framework, one script of page functions. The host
+// calls `changeLanguage` on the window; the page starts itself once its document is ready.
+import { sendScreenView } from '@/platform/analytics';
+import { host } from '@/platform/bridge';
+import { request } from '@/platform/http';
+import { createMap, mapProvider, whenGoogleMapsReady } from '@/platform/maps';
+import { createFanOut } from '@/platform/maps/fanOut';
+import { settings } from '@/platform/settings';
+import { unscramble } from '@/core/app/scramble';
 import '@/themes/common/app.css';
+import { createMapPage } from './mapPage';
+import './shakemap.css';
 
-onDeviceReady(() => showPageTitle(host.getPreferences().lang, 'Map', 'الخريطة'));
+const page = createMapPage({
+  root: document.getElementById('map-page') as HTMLElement,
+  host,
+  request,
+  async createMap(container, options) {
+    if (mapProvider() === 'google') await new Promise<void>((ready) => whenGoogleMapsReady(ready));
+    return createMap(container, options);
+  },
+  createFanOut,
+  sendScreenView: (name) => sendScreenView(settings.analyticsTrackerId, name),
+  credentials: () => ({ LogonUserID: unscramble(settings.dirUserIdScrambled), password: unscramble(settings.dirPasswordScrambled) }),
+  apiDomain: settings.apiDomainDir,
+  defaultCentre: settings.cityCentre,
+  pictureUrl: (path) => new URL(path, document.baseURI).href,
+  setDocumentLanguage(lang) {
+    document.documentElement.lang = lang ? 'ar' : 'en';
+    document.documentElement.dir = lang ? 'rtl' : 'ltr';
+  },
+});
+
+Object.assign(window, page);
+document.addEventListener('click', (event) => page.addRippleEffect(event));
+void page.init();

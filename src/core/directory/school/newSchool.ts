@@ -17,7 +17,7 @@ export const existingOption = (): NewSchoolOption => ({
   value: EXISTING,
 });
 
-const isNew = (flag: unknown) => flag === true || (typeof flag === 'string' && flag.toLowerCase() === 'true');
+export const isNewSchool = (flag: unknown) => flag === true || (typeof flag === 'string' && flag.toLowerCase() === 'true');
 
 /**
  * The latest start year among the new schools, as a list of zero or one year text. Years compare
@@ -27,7 +27,7 @@ const isNew = (flag: unknown) => flag === true || (typeof flag === 'string' && f
 export function latestNewSchoolYears(schools: readonly SchoolSummary[]): string[] {
   const years: string[] = [];
   for (const school of schools) {
-    if (!school || !isNew(school.NewSchool)) continue;
+    if (!school || !isNewSchool(school.NewSchool)) continue;
     const year = text(school.StartAcademicYear);
     if (year && !years.includes(year)) years.push(year);
   }
