@@ -90,6 +90,8 @@ describe('publications and comments', () => {
     expect(after).toHaveLength(before + 1);
     expect(after.at(-1)).toMatchObject({ Comment: 'Helpful <b>report</b>', RatingType: { RatingValue: 4 }, PublicationCommenterType: { CommenterTypeId: 2 } });
     expect((await get('Publication.svc/GetPublication/703')).body.Avg_Rating).toEqual(expect.any(Number));
+    expect((await get('Publication.svc/GetPublication/703')).body.PdfFilePathEnglish).toBe(`${ORIGIN}/sandbox/files/publications/703-en.pdf`);
+    expect((await get('Publication.svc/GetPublication/704')).body.PdfFilePathArabic).toBe('');
     state.reset();
     expect((await get('Publication.svc/GetAllCommentsByPublication/703')).body).toHaveLength(before);
   });

@@ -99,7 +99,14 @@ export function mwsRoutes(state: SandboxState): Hono<SandboxEnv> {
   app.get('/Publication.svc/GetPublication/:id', (c) => {
     const pub = publications.find((p) => String(p.PublicationID) === c.req.param('id'));
     if (!pub) return c.json({ Message: 'No such publication.' }, 404);
-    return c.json({ ...pub, Avg_Rating: averageRating(commentsOf(state, pub.PublicationID)) });
+    // The real service gives whole addresses, which the app opens in the system browser.
+    const whole = (path: string) => (path ? new URL(path, c.req.url).href : '');
+    return c.json({
+      ...pub,
+      PdfFilePathEnglish: whole(pub.PdfFilePathEnglish),
+      PdfFilePathArabic: whole(pub.PdfFilePathArabic),
+      Avg_Rating: averageRating(commentsOf(state, pub.PublicationID)),
+    });
   });
   app.get('/Publication.svc/GetAllCommentsByPublication/:id', (c) => {
     const id = Number(c.req.param('id'));
