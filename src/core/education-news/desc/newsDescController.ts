@@ -1,0 +1,52 @@
+// `newsDescController`: one news item with its full HTML body. The body is shown through the
+// sanitising behaviour, which also gives its anchors the outside-link behaviour.
+import { getCurrentScope, onScopeDispose, shallowReactive } from 'vue';
+import type { AppContext } from '@/core/app/context';
+import { readLanguage, reportView } from '@/core/app/screenStart';
+import { serverDialog } from '@/core/app/serverDialog';
+import { showServiceDate } from '@/core/services/serviceDate';
+import type { NewsDetails } from '../newsRules';
+
+export interface NewsView {
+  title: string;
+  /** "MM/dd/yyyy", or empty when the item has no date. */
+  date: string;
+  body: string;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function newsView(details: NewsDetails, lang: number): NewsView {
+  return {
+    title: text(lang ? details.NewsTitleArabic : details.NewsTitleEnglish),
+    date: showServiceDate(details.NewsAddedDate, ''),
+    body: text(lang ? details.NewsBodyArabic : details.NewsBodyEnglish),
+  };
+}
+
+export function newsDescController(app: AppContext, newsID: string) {
+  const { root, host } = app;
+  let disposed = false;
+  if (getCurrentScope()) onScopeDispose(() => (disposed = true));
+
+  const lang = readLanguage(app);
+  const state = shallowReactive({ news: null as NewsView | null });
+
+  app.services.mobileWebService.getEducationNewsDesc(
+    newsID,
+    (body) => {
+      if (disposed) return;
+      // Anything but one record is no news item: the spinner stays, as after a failure.
+      if (!body || typeof body !== 'object' || Array.isArray(body)) return serverDialog(root);
+      state.news = newsView(body as NewsDetails, lang);
+    },
+    () => {
+      if (!disposed) serverDialog(root);
+    },
+  );
+  reportView(app, 'News Profile Screen');
+  root.updateHeader();
+  host.burgerIcon(false);
+
+  return { state, lang };
+}

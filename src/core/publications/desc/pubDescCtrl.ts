@@ -1,0 +1,94 @@
+// `pubDescCtrl`: a publication's title, average rating, picture, Download and Rate, its HTML
+// description and the readers' comments. Details and comments load independently; the comment
+// cards wait for both.
+import { computed, getCurrentScope, onScopeDispose, shallowReactive } from 'vue';
+import type { AppContext } from '@/core/app/context';
+import { readLanguage, reportView } from '@/core/app/screenStart';
+import { serverDialog } from '@/core/app/serverDialog';
+import { commentCard, filledStars, pdfAddress, text, type CommentCard, type PubComment, type PublicationDetails } from '../pubRules';
+import { PUB_TEXTS } from '../texts';
+
+export interface PubView {
+  title: string;
+  stars: boolean[];
+  picture: string;
+  description: string;
+  /** The language's PDF as a web address; null when there is none, and Download is disabled. */
+  pdf: string | null;
+}
+
+/** A missing (or non-text) description counts as an empty one. */
+const html = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function pubView(details: PublicationDetails, lang: number): PubView {
+  return {
+    title: text(lang ? details.TitleArabic : details.TitleEnglish),
+    stars: filledStars(details.Avg_Rating),
+    picture: text(lang ? details.ImageFilePathArabic : details.ImageFilePathEnglish),
+    description: html(lang ? details.DescriptionArabic : details.DescriptionEnglish),
+    pdf: pdfAddress(details, lang),
+  };
+}
+
+const isRecord = (body: unknown): body is Record<string, unknown> => !!body && typeof body === 'object' && !Array.isArray(body);
+
+export function pubDescCtrl(app: AppContext, pubId: string) {
+  const { root, host, router } = app;
+  const mws = app.services.mobileWebService;
+  let disposed = false;
+  if (getCurrentScope()) onScopeDispose(() => (disposed = true));
+
+  const lang = readLanguage(app);
+  root.updateHeader();
+  host.burgerIcon(false);
+  reportView(app, 'Publication Profile Screen');
+
+  const state = shallowReactive({
+    pub: null as PubView | null,
+    pubLoading: true,
+    comments: [] as CommentCard[],
+    comLoading: true,
+  });
+
+  const detailFailed = () => {
+    if (!disposed) serverDialog(root, PUB_TEXTS.detailNotLoaded);
+  };
+  const commentsFailed = () => {
+    if (!disposed) serverDialog(root, PUB_TEXTS.commentsNotLoaded);
+  };
+
+  mws.getPubDetails(
+    pubId,
+    (body) => {
+      if (disposed) return;
+      if (!isRecord(body)) return detailFailed();
+      state.pub = pubView(body, lang);
+      state.pubLoading = false;
+    },
+    detailFailed,
+  );
+  mws.getPubComments(
+    pubId,
+    (body) => {
+      if (disposed) return;
+      if (!Array.isArray(body)) return commentsFailed();
+      state.comments = body.filter(isRecord).map((c) => commentCard(c as PubComment, lang));
+      state.comLoading = false;
+    },
+    commentsFailed,
+  );
+
+  /** Comment cards and their count stand once both answers are there. */
+  const showComments = computed(() => !state.pubLoading && !state.comLoading);
+  const reviewCount = computed(() => `${state.comments.length} ${PUB_TEXTS.reviews[lang]}`);
+
+  function download(): void {
+    if (state.pub?.pdf) root.openUrl(state.pub.pdf);
+  }
+
+  function openCommentPage(): void {
+    void router.push({ path: root.langPath('/publications/comment'), query: { pubId } });
+  }
+
+  return { state, lang, showComments, reviewCount, download, openCommentPage };
+}

@@ -1,0 +1,28 @@
+// The publication screens' texts, English first and Arabic second, chosen by the language code.
+export type Pair = readonly [string, string];
+
+export const PUB_TEXTS = {
+  listTitle: ['Publications', 'اصدارات وتقارير'],
+  panelTitle: ['Publications Search', 'البحث عن الإصدارات والتقارير'],
+  resultsTitle: ['Publications Search Results', 'نتائج البحث عن الإصدارات والتقارير'],
+  filterButton: ['Publication Filter', 'مصَنّف اصدارات وتقارير'],
+  closeButton: ['Close', 'إغلاق'],
+  searchButton: ['Publication Search', 'البحث عن الإصدارات'],
+  byCategory: ['By Category', 'حسب الفئة'],
+  byYear: ['By Year', 'حسب السنة'],
+  noData: ['No Data found', 'لا توجد بيانات'],
+  noCategory: ['Please select a category', 'الرجاء تحديد الفئة'],
+  ok: ['OK', 'موافق'],
+  download: ['Download', 'تنزيل'],
+  downloadTooltip: ['Download  Publications', 'تنزيل التقرير'],
+  rate: ['Rate', 'تقييم التقرير'],
+  rateTooltip: ['Rate Publication', 'تقييم التقرير'],
+  details: ['Details', 'تفاصيل'],
+  countTooltip: ['Publication Review', 'تعليقات على التقرير'],
+  reviews: ['Reviews', 'تعليقات'],
+  detailNotLoaded: ['Publications detail not loaded', 'المنشورات التفاصيل لم يتم تحميل'],
+  commentsNotLoaded: ['Publications comments not loaded', 'المنشورات التعليقات التي لا المحملة'],
+} as const satisfies Record<string, Pair>;
+
+/** The English tooltips of the five stars; the Arabic stars carry none. */
+export const STAR_TOOLTIPS = ['Sucks big time - 1 star', 'Kinda bad - 2 stars', 'Meh - 3 stars', 'Pretty good - 4 stars', 'Awesome - 5 stars'] as const;
