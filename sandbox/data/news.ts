@@ -76,7 +76,7 @@ export function makeNews(): NewsItem[] {
     let bodyAr = `<p>${FILLER_AR.repeat(repeat)}</p>${LINKS_AR[i % 6](id)}${LINKS_AR[(i + 2) % 6](id)}`;
     if (i === 3) {
       // Hostile markup: the details screen must drop the script and the handlers.
-      bodyEn += '<script>document.title="hacked"</script><p><a href="https://www.zorv.gov.invalid/" onclick="alert(1)">Click</a><img src="x" onerror="alert(2)"></p>';
+      bodyEn += '<script>document.title="hacked"</script><p><a href="https://www.zorv.gov.invalid/" onclick="alert(1)">Click</a><img src="/sandbox/images/news/missing-9004.png" onerror="alert(2)"></p>';
       bodyAr += '<script>document.title="hacked"</script><p><a href="https://www.zorv.gov.invalid/" onclick="alert(1)">اضغط هنا</a></p>';
     }
     return {

@@ -16,4 +16,7 @@ export const screens: Record<string, Loader> = {
   '/students/support': () => import('./students/support.vue'),
   '/students/studentWorkEvent': () => import('./students/studentWorkEvent.vue'),
   '/students/studentWorkExp': () => import('./students/studentWorkExp.vue'),
+  '/enews/desc': () => import('./education-news/desc/newsDesc.vue'),
+  '/publications/desc': () => import('./publications/desc/publicationsDesc.vue'),
+  '/publications/comment': () => import('./publications/comment/publicationComments.vue'),
 };
