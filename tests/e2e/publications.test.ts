@@ -1,0 +1,201 @@
+// Publications: the details with stars, Download and Rate, the sanitised description, the comment
+// cards; the comment form with its checks and a round trip to the details; failures; axe.
+import { test, expect, type AppDriver } from './fixtures';
+import { seriousViolations } from './accessibility';
+
+const LANGS = [
+  { lang: 0, prefs: '0101', ok: 'OK', reviews: 'Reviews', download: 'Download', rate: 'Rate' },
+  { lang: 1, prefs: '1101', ok: 'موافق', reviews: 'تعليقات', download: 'تنزيل', rate: 'تقييم التقرير' },
+] as const;
+
+async function opened(app: AppDriver) {
+  return (await app.hostLog()).filter((e) => e.kind === 'platform' && e.name === 'openUrl').map((e) => e.args[0]);
+}
+
+async function pubDetails(app: AppDriver, id: number): Promise<Record<string, unknown>> {
+  const response = await fetch(new URL(`sandbox/mws/ZORVMobileWebService/API/Implementation/Publication.svc/GetPublication/${id}`, app.baseUrl));
+  return response.json();
+}
+
+test.describe('publication details', () => {
+  for (const { lang, prefs, reviews, download } of LANGS) {
+    test(`shows the title, stars, description and comments with their count; Download opens the PDF outside (language ${lang})`, async ({ app }) => {
+      await app.open(`/${lang}/publications/desc?pubId=701`, prefs);
+      const card = app.view.locator('.card.first');
+      await expect(card.getByRole('heading', { level: 1 })).toHaveText(lang ? 'التقرير السنوي 2018' : 'Annual Report 2018');
+      await expect(app.view.getByRole('heading', { level: 2 })).toHaveText(lang ? 'تفاصيل' : 'Details');
+      await expect(app.view.locator('.comment')).toHaveCount(1);
+      await expect(app.view.locator('.count')).toHaveText(`1 ${reviews}`);
+      await expect(app.title).toHaveText('');
+      await app.view.getByRole('button', { name: download }).click();
+      await expect.poll(() => opened(app)).toEqual([{ url: `${app.baseUrl}sandbox/files/publications/701-${lang ? 'ar' : 'en'}.pdf`, target: '_system', options: 'location=yes' }]);
+      expect(await seriousViolations(app.page)).toEqual([]);
+    });
+  }
+
+  test('without a PDF for the language, Download is disabled and opens nothing (Arabic)', async ({ app }) => {
+    expect((await pubDetails(app, 704)).PdfFilePathArabic).toBe('');
+    await app.open('/1/publications/desc?pubId=704', '1101');
+    const button = app.view.getByRole('button', { name: 'تنزيل' });
+    await expect(button).toBeDisabled();
+    await button.click({ force: true });
+    await app.view.getByRole('button', { name: 'تقييم التقرير' }).waitFor();
+    expect(await opened(app)).toEqual([]);
+  });
+
+  for (const [rating, filled] of [
+    [4.5, 5],
+    [0.49, 0],
+    [3.5, 4],
+  ] as const) {
+    test(`an average rating of ${rating} fills ${filled} stars`, async ({ app }) => {
+      const pub = await pubDetails(app, 702);
+      await app.fault('GetPublication/702', 'body', { body: { ...pub, Avg_Rating: rating } });
+      await app.open('/0/publications/desc?pubId=702');
+      const stars = app.view.locator('.card.first .star');
+      await expect(stars).toHaveCount(5);
+      await expect(app.view.locator('.card.first .star.on')).toHaveCount(filled);
+      await expect(stars.nth(0)).toHaveAttribute('title', 'Sucks big time - 1 star');
+    });
+  }
+
+  test('a description with a script and a handler runs neither', async ({ app }) => {
+    await app.open('/0/publications/desc?pubId=706');
+    const description = app.view.locator('.description');
+    await expect(description).toContainText('Summary');
+    await expect(description.locator('script')).toHaveCount(0);
+    await expect(description.locator('[onclick]')).toHaveCount(0);
+    await description.getByText('Summary').click();
+    expect(await app.view.locator('body').evaluate(() => document.title)).not.toBe('hacked');
+  });
+
+  test('a publication without comments counts 0 and shows no cards; Arabic stars carry no tooltip', async ({ app }) => {
+    await app.open('/1/publications/desc?pubId=703', '1101');
+    await expect(app.view.locator('.count')).toHaveText('0 تعليقات');
+    await expect(app.view.locator('.comment')).toHaveCount(0);
+    await expect(app.view.locator('.card.first .star').first()).not.toHaveAttribute('title');
+  });
+
+  for (const [path, message] of [
+    ['GetPublication/701', 'Publications detail not loaded'],
+    ['GetAllCommentsByPublication/701', 'Publications comments not loaded'],
+  ] as const) {
+    test(`a failing ${path} says "${message}" and keeps its spinner`, async ({ app }) => {
+      await app.fault(path, 'http', { status: 500 });
+      await app.open('/0/publications/desc?pubId=701');
+      await expect(app.dialog).toContainText(message);
+      await expect(app.dialog.getByRole('button', { name: 'Retry' })).toBeVisible();
+      await app.dialog.getByRole('button', { name: 'Close' }).click();
+      await expect(app.view.getByRole('status', { name: 'Loading' })).toBeVisible();
+      await expect(app.view.locator('.comment')).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('publication comments', () => {
+  for (const { lang, prefs, ok, rate } of LANGS) {
+    test(`a comment posted through the form shows on the details when opened again (language ${lang})`, async ({ app }) => {
+      const texts = lang
+        ? { name: 'الإسم', comment: 'مراجعة التعليقات', iAm: 'انا ', type: 'طالب', sent: 'تم إرسال التعليق بنجاح', submit: 'إرسال التعليق' }
+        : { name: 'Name', comment: 'Review comment', iAm: 'I am ', type: 'Student', sent: 'Comment has been sent successfully', submit: 'Submit Comment' };
+      await app.open(`/${lang}/publications/desc?pubId=703`, prefs);
+      await expect(app.view.locator('.count')).toHaveText(/^0 /);
+      await app.view.getByRole('button', { name: rate }).click();
+      await expect.poll(() => app.route()).toBe(`/${lang}/publications/comment?pubId=703`);
+      await app.view.getByRole('radio').nth(3).click();
+      await app.view.getByLabel(texts.name).fill('  Mona  ');
+      await app.view.getByRole('combobox').click();
+      await app.view.getByRole('option', { name: texts.type }).click();
+      await expect(app.view.getByRole('combobox')).toHaveText(new RegExp(`${texts.iAm}${texts.type}`));
+      await expect(app.view.getByRole('listbox')).toBeHidden();
+      const comment = `Clear & useful #${lang} <b>report</b>`;
+      await app.view.getByLabel(texts.comment).fill(comment);
+      expect(await seriousViolations(app.page)).toEqual([]);
+      await app.view.getByRole('button', { name: texts.submit }).click();
+      await expect(app.dialog).toContainText(texts.sent);
+      await app.dialog.getByRole('button', { name: ok }).click();
+      await expect(app.view.getByLabel(texts.name)).toHaveValue('');
+      await expect(app.view.getByLabel(texts.comment)).toHaveValue('');
+      await expect(app.view.getByRole('combobox')).toHaveAccessibleName(texts.iAm.trim());
+      await expect(app.view.locator('.star.on')).toHaveCount(0);
+      await expect(app.view.locator('.valid-data')).toHaveCount(0);
+      const [post] = (await app.requests()).filter((r) => r.path.endsWith('PostComment'));
+      expect(JSON.parse(post.body!)).toEqual({ PublicationRatingId: 4, CommenterTypeId: 2, CommenterName: 'Mona', Comment: comment, PublicationId: '703' });
+      expect(Object.keys(JSON.parse(post.body!))).toEqual(['PublicationRatingId', 'CommenterTypeId', 'CommenterName', 'Comment', 'PublicationId']);
+      await app.page.locator('#host-back-button').click();
+      await expect.poll(() => app.route()).toBe(`/${lang}/publications/desc?pubId=703`);
+      await expect(app.view.locator('.count')).toHaveText(/^1 /);
+      await expect(app.view.locator('.comment .text')).toHaveText(comment);
+      await expect(app.view.locator('.comment .type')).toHaveText(texts.type);
+      await expect(app.view.locator('.comment .star.on')).toHaveCount(4);
+    });
+  }
+
+  test('the checks come in order, and a comment without stars is refused by the service', async ({ app }) => {
+    await app.open('/0/publications/comment?pubId=701');
+    const submit = app.view.getByRole('button', { name: 'Submit Comment' });
+    const say = async (text: string) => {
+      await expect(app.dialog).toContainText(text);
+      await app.dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(app.dialog).toBeHidden();
+    };
+    await app.view.getByLabel('Name').fill('Mona');
+    await submit.click();
+    await say('Comment or commenter name cannot be empty');
+    await app.view.getByLabel('Review comment').fill('Good');
+    await submit.click();
+    await say('Comment type cannot be empty');
+    await app.view.getByRole('combobox').click();
+    await app.view.getByRole('option', { name: 'Parent' }).click();
+    await submit.click();
+    await say('Please select rating');
+    const posts = (await app.requests()).filter((r) => r.path.endsWith('PostComment'));
+    expect(posts).toHaveLength(1);
+    expect(JSON.parse(posts[0].body!).PublicationRatingId).toBe(0);
+    await expect(app.view.getByLabel('Name')).toHaveValue('Mona');
+  });
+
+  test('the commenter list works from the keyboard and closes when the focus leaves', async ({ app }) => {
+    await app.open('/0/publications/comment?pubId=701');
+    const box = app.view.getByRole('combobox');
+    await box.focus();
+    await box.press('ArrowDown');
+    await expect(app.view.getByRole('listbox')).toBeVisible();
+    await box.press('ArrowDown');
+    await box.press('Enter');
+    await expect(box).toHaveText(/I am Student/);
+    await box.click();
+    await expect(app.view.getByRole('listbox')).toBeVisible();
+    await app.view.getByLabel('Review comment').focus();
+    await expect(app.view.getByRole('listbox')).toBeHidden();
+  });
+
+  for (const [kind, extra] of [
+    ['malformed', {}],
+    ['http', { status: 500 }],
+  ] as const) {
+    test(`an answer that is ${kind} says the comment has not been sent, in Arabic too, and keeps the form`, async ({ app }) => {
+      await app.fault('PostComment', kind, extra);
+      await app.open('/1/publications/comment?pubId=701', '1101');
+      await app.view.getByRole('radio').nth(4).click();
+      await app.view.getByLabel('الإسم').fill('منى');
+      await app.view.getByRole('combobox').click();
+      await app.view.getByRole('option', { name: 'معلم' }).click();
+      await app.view.getByLabel('مراجعة التعليقات').fill('مفيد');
+      await app.view.getByRole('button', { name: 'إرسال التعليق' }).click();
+      await expect(app.dialog).toContainText('لم يتم إرسال التعليق');
+      await app.dialog.getByRole('button', { name: 'موافق' }).click();
+      await expect(app.view.getByLabel('الإسم')).toHaveValue('منى');
+      await expect(app.view.locator('.star.on')).toHaveCount(5);
+    });
+  }
+
+  test('a failing commenter list offers Retry and leaves the spinner in the list', async ({ app }) => {
+    await app.fault('GetAllCommenters', 'http', { status: 503 });
+    await app.open('/0/publications/comment?pubId=701');
+    await expect(app.dialog).toContainText('Server is not reachable');
+    await app.dialog.getByRole('button', { name: 'Close' }).click();
+    await app.view.getByRole('combobox').click();
+    await expect(app.view.getByRole('status', { name: 'Loading' })).toBeVisible();
+  });
+});
