@@ -1,7 +1,8 @@
 // `newsDescController`: one news item with its full HTML body. The body is shown through the
 // sanitising behaviour, which also gives its anchors the outside-link behaviour.
-import { getCurrentScope, onScopeDispose, shallowReactive } from 'vue';
+import { shallowReactive } from 'vue';
 import type { AppContext } from '@/core/app/context';
+import { screenGone } from '@/core/app/screenScope';
 import { readLanguage, reportView } from '@/core/app/screenStart';
 import { serverDialog } from '@/core/app/serverDialog';
 import { showServiceDate } from '@/core/services/serviceDate';
@@ -26,8 +27,7 @@ export function newsView(details: NewsDetails, lang: number): NewsView {
 
 export function newsDescController(app: AppContext, newsID: string) {
   const { root, host } = app;
-  let disposed = false;
-  if (getCurrentScope()) onScopeDispose(() => (disposed = true));
+  const disposed = screenGone();
 
   const lang = readLanguage(app);
   const state = shallowReactive({ news: null as NewsView | null });
@@ -35,13 +35,13 @@ export function newsDescController(app: AppContext, newsID: string) {
   app.services.mobileWebService.getEducationNewsDesc(
     newsID,
     (body) => {
-      if (disposed) return;
+      if (disposed()) return;
       // Anything but one record is no news item: the spinner stays, as after a failure.
       if (!body || typeof body !== 'object' || Array.isArray(body)) return serverDialog(root);
       state.news = newsView(body as NewsDetails, lang);
     },
     () => {
-      if (!disposed) serverDialog(root);
+      if (!disposed()) serverDialog(root);
     },
   );
   reportView(app, 'News Profile Screen');

@@ -1,7 +1,8 @@
 // `pubCommentCtrl`: rate a publication with stars and comment on it as a kind of reader. The
 // form is checked in a fixed order before anything is sent; a taken comment empties the form.
-import { getCurrentScope, onScopeDispose, reactive } from 'vue';
+import { reactive } from 'vue';
 import type { AppContext } from '@/core/app/context';
+import { screenGone } from '@/core/app/screenScope';
 import { readLanguage, reportView } from '@/core/app/screenStart';
 import { notice, serverDialog } from '@/core/app/serverDialog';
 import { checkComment, commentBody, commentOutcome, COMMENT_TEXTS, emptyComment, type CommentForm, type Pair } from './commentRules';
@@ -22,8 +23,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ty
 export function pubCommentCtrl(app: AppContext, pubId: string, options: PubCommentOptions = {}) {
   const { root, host } = app;
   const mws = app.services.mobileWebService;
-  let disposed = false;
-  if (getCurrentScope()) onScopeDispose(() => (disposed = true));
+  const disposed = screenGone();
 
   const lang = readLanguage(app);
   root.updateHeader();
@@ -39,12 +39,12 @@ export function pubCommentCtrl(app: AppContext, pubId: string, options: PubComme
 
   mws.getCommenters(
     (body) => {
-      if (disposed) return;
+      if (disposed()) return;
       state.opts = Array.isArray(body) ? body.filter((o) => o && typeof o === 'object') : [];
       state.optLoading = false;
     },
     () => {
-      if (!disposed) serverDialog(root);
+      if (!disposed()) serverDialog(root);
     },
   );
   reportView(app, 'Publication Comment Screen');
@@ -89,7 +89,7 @@ export function pubCommentCtrl(app: AppContext, pubId: string, options: PubComme
     mws.postComment(
       commentBody(state.comment, pubId),
       (answer) => {
-        if (disposed) return;
+        if (disposed()) return;
         const outcome = commentOutcome(answer);
         if (outcome === 'taken') {
           say(COMMENT_TEXTS.sent);
@@ -97,7 +97,7 @@ export function pubCommentCtrl(app: AppContext, pubId: string, options: PubComme
         } else say(outcome === 'refused' ? COMMENT_TEXTS.refused : COMMENT_TEXTS.notSent);
       },
       () => {
-        if (!disposed) say(COMMENT_TEXTS.notSent);
+        if (!disposed()) say(COMMENT_TEXTS.notSent);
       },
     );
   }

@@ -1,8 +1,9 @@
 // `pubDescCtrl`: a publication's title, average rating, picture, Download and Rate, its HTML
 // description and the readers' comments. Details and comments load independently; the comment
 // cards wait for both.
-import { computed, getCurrentScope, onScopeDispose, shallowReactive } from 'vue';
+import { computed, shallowReactive } from 'vue';
 import type { AppContext } from '@/core/app/context';
+import { screenGone } from '@/core/app/screenScope';
 import { readLanguage, reportView } from '@/core/app/screenStart';
 import { serverDialog } from '@/core/app/serverDialog';
 import { commentCard, filledStars, pdfAddress, text, type CommentCard, type PubComment, type PublicationDetails } from '../pubRules';
@@ -35,8 +36,7 @@ const isRecord = (body: unknown): body is Record<string, unknown> => !!body && t
 export function pubDescCtrl(app: AppContext, pubId: string) {
   const { root, host, router } = app;
   const mws = app.services.mobileWebService;
-  let disposed = false;
-  if (getCurrentScope()) onScopeDispose(() => (disposed = true));
+  const disposed = screenGone();
 
   const lang = readLanguage(app);
   root.updateHeader();
@@ -51,16 +51,16 @@ export function pubDescCtrl(app: AppContext, pubId: string) {
   });
 
   const detailFailed = () => {
-    if (!disposed) serverDialog(root, PUB_TEXTS.detailNotLoaded);
+    if (!disposed()) serverDialog(root, PUB_TEXTS.detailNotLoaded);
   };
   const commentsFailed = () => {
-    if (!disposed) serverDialog(root, PUB_TEXTS.commentsNotLoaded);
+    if (!disposed()) serverDialog(root, PUB_TEXTS.commentsNotLoaded);
   };
 
   mws.getPubDetails(
     pubId,
     (body) => {
-      if (disposed) return;
+      if (disposed()) return;
       if (!isRecord(body)) return detailFailed();
       state.pub = pubView(body, lang);
       state.pubLoading = false;
@@ -70,7 +70,7 @@ export function pubDescCtrl(app: AppContext, pubId: string) {
   mws.getPubComments(
     pubId,
     (body) => {
-      if (disposed) return;
+      if (disposed()) return;
       if (!Array.isArray(body)) return commentsFailed();
       state.comments = body.filter(isRecord).map((c) => commentCard(c as PubComment, lang));
       state.comLoading = false;
