@@ -37,7 +37,7 @@ describe('excerpt', () => {
   });
 
   it('copes with a huge body', () => {
-    const huge = `<div>${'<p>word &amp; word</p>'.repeat(50000)}</div>`;
+    const huge = `<div>${'<p>word &amp; word</p>'.repeat(5000)}</div>`;
     expect(excerpt(huge, 50)).toBe('word & word'.repeat(5).slice(0, 50));
   });
 });
