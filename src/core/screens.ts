@@ -19,4 +19,5 @@ export const screens: Record<string, Loader> = {
   '/enews/desc': () => import('./education-news/desc/newsDesc.vue'),
   '/publications/desc': () => import('./publications/desc/publicationsDesc.vue'),
   '/publications/comment': () => import('./publications/comment/publicationComments.vue'),
+  '/contact': () => import('./contact/contact.vue'),
 };
