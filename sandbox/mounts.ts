@@ -4,6 +4,8 @@ export const MOUNTS = {
   mws: '/sandbox/mws/ZORVMobileWebService/API/Implementation/',
   chat: '/sandbox/chat/',
   twitter: '/sandbox/twitter/',
+  /** The authority's own Twitter relay: signs on the server with the credentials it holds. */
+  twitterRelay: '/sandbox/twitter-relay/',
   instagram: '/sandbox/instagram/',
   analytics: '/sandbox/analytics/',
   web: '/sandbox/web/',

@@ -16,6 +16,7 @@ import { analyticsRoutes, chatRoutes, instagramRoutes, reportRoutes, twitterRout
 import { loadSettings } from './settings.ts';
 import { createState, pushBounded, REQUEST_LOG_LIMIT, type SandboxState } from './state.ts';
 import { serveFile } from './static.ts';
+import { twitterRelay } from '../relay/twitterRelay.ts';
 
 export type { SandboxState } from './state.ts';
 
@@ -75,6 +76,18 @@ export function createSandbox(options: { appDir?: string; hostDir?: string; scal
   app.route(mount(MOUNTS.mws), mwsRoutes(state));
   app.route(mount(MOUNTS.chat), chatRoutes(state));
   app.route(mount(MOUNTS.twitter), twitterRoutes(state));
+  // The relay asks the Twitter stand-in above through this same server, signing as it would
+  // sign towards Twitter, so the stand-in checks the relay's signatures for real.
+  app.route(
+    mount(MOUNTS.twitterRelay),
+    twitterRelay({
+      upstream: `http://sandbox.internal${MOUNTS.twitter}`,
+      consumerKey: state.settings.twitterConsumerKey,
+      consumerSecret: state.settings.twitterConsumerSecret,
+      screenName: state.settings.twitterScreenName,
+      fetch: async (url, init) => app.request(url, init),
+    }),
+  );
   app.route(mount(MOUNTS.instagram), instagramRoutes(state));
   app.route(mount(MOUNTS.analytics), analyticsRoutes(state));
   app.route(mount(MOUNTS.web), reportRoutes(state));

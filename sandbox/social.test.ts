@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { instagramAt, postAge, tweetsAt } from './data/social.ts';
 import { MOUNTS } from './mounts.ts';
 import { createSandbox } from './server.ts';
 import { ORIGIN } from './testHelpers.ts';
@@ -48,5 +49,26 @@ describe('smaller back ends', () => {
     const pdf = await get('/sandbox/files/publications/701-en.pdf');
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
     expect((await pdf.text()).startsWith('%PDF-1.4')).toBe(true);
+  });
+
+  it('times the posts from the moment of the answer: a minute to a year old, tweets and posts alternating', () => {
+    const now = Date.UTC(2026, 11, 23, 10, 0, 0);
+    const tweets = tweetsAt(state.data.tweets.slice(0, 10), now).map((t) => ({ kind: 't', at: Date.parse(String(t.created_at)) }));
+    const posts = instagramAt(state.data.instagram.slice(0, 10), now).map((p) => ({ kind: 'i', at: Number(p.created_time) * 1000 }));
+    const merged = [...tweets, ...posts].sort((a, b) => b.at - a.at);
+    expect(merged.map((m) => m.kind).join('')).toBe('ti'.repeat(10));
+    expect(now - merged[0].at).toBeLessThan(60000);
+    expect(now - merged[19].at).toBeGreaterThan(365 * 86400000);
+    expect(postAge(25) - postAge(24)).toBe(30 * 86400000);
+  });
+
+  it('holds tweets with and without media or links, and posts without captions', () => {
+    const tweets = state.data.tweets.slice(0, 10).map((t) => t.record.entities as { media?: unknown[]; urls?: unknown[] });
+    expect(tweets.filter((e) => e.media).length).toBeGreaterThan(0);
+    expect(tweets.filter((e) => !e.media).length).toBeGreaterThan(0);
+    expect(tweets.filter((e) => !e.urls?.length).length).toBeGreaterThanOrEqual(2);
+    const captions = state.data.instagram.slice(0, 10).map((p) => p.record.caption);
+    expect(captions).toContain(null);
+    expect(captions).toContain(undefined);
   });
 });

@@ -3,7 +3,7 @@ import { makeInstitutes, type Institute } from './institutes.ts';
 import { makeNews, type NewsItem } from './news.ts';
 import { makePublications, seedComments, type Publication, type StoredComment } from './publications.ts';
 import { makeSchools, type School } from './schools.ts';
-import { makeInstagramPosts, makeTweets } from './social.ts';
+import { makeInstagramPosts, makeTweets, type SocialPost } from './social.ts';
 import { makeUniversities, type University } from './universities.ts';
 
 export const BASE_COUNTS = { schools: 250, universities: 40, institutes: 150 } as const;
@@ -20,8 +20,8 @@ export interface Dataset {
   news: NewsItem[];
   publications: Publication[];
   seededComments: Map<number, StoredComment[]>;
-  tweets: Record<string, unknown>[];
-  instagram: Record<string, unknown>[];
+  tweets: SocialPost[];
+  instagram: SocialPost[];
 }
 
 /** Scale multiplies the institutions only (scale 20: 5000 schools); news and posts stay fixed. */

@@ -1,6 +1,7 @@
 // The smaller back ends: chat availability, the Twitter timeline (OAuth 1.0a checked), the
 // Instagram feed (JSONP), the analytics collection endpoint and the inspection report page.
 import { Hono } from 'hono';
+import { instagramAt, tweetsAt } from '../data/social.ts';
 import { jsonpCallback } from '../faults.ts';
 import { verifyOAuthRequest } from '../oauth.ts';
 import type { SandboxEnv } from '../server.ts';
@@ -31,7 +32,7 @@ export function twitterRoutes(state: SandboxState): Hono<SandboxEnv> {
       state.settings.twitterConsumerSecret,
     );
     if (!check.ok) return c.json({ errors: [{ code: 32, message: 'Could not authenticate you.', detail: check.reason }] }, 401);
-    return c.json(state.data.tweets.slice(0, clampCount(c.req.query('count'), 200)));
+    return c.json(tweetsAt(state.data.tweets.slice(0, clampCount(c.req.query('count'), 200)), Date.now()));
   });
   app.all('*', (c) => c.json({ errors: [{ code: 34, message: 'Sorry, that page does not exist.' }] }, 404));
   return app;
@@ -45,7 +46,7 @@ export function instagramRoutes(state: SandboxState): Hono<SandboxEnv> {
     if (raw !== undefined && !callback) return c.json({ meta: { code: 400, error_message: 'Invalid callback name.' } }, 400);
     const known = !!state.settings.instaClientId && c.req.query('client_id') === state.settings.instaClientId;
     const answer = known
-      ? { meta: { code: 200 }, data: state.data.instagram.slice(0, clampCount(c.req.query('count'), 20)), pagination: {} }
+      ? { meta: { code: 200 }, data: instagramAt(state.data.instagram.slice(0, clampCount(c.req.query('count'), 20)), Date.now()), pagination: {} }
       : { meta: { code: 400, error_type: 'OAuthParameterException', error_message: 'The client_id provided is invalid.' } };
     // A JSONP error still answers 200, or the page's script would never run to see the code.
     if (callback) return c.body(`/**/${callback}(${JSON.stringify(answer)});`, 200, { 'Content-Type': 'application/javascript; charset=utf-8' });

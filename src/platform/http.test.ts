@@ -150,3 +150,39 @@ describe('request: time-out', () => {
     expect(outcome.error).toMatchObject({ kind: 'timeout' });
   });
 });
+
+describe('request: unbounded requests and the caller\'s abort', () => {
+  it('keeps waiting past 180000 ms when the request is not bounded, and sets no timer', async () => {
+    vi.useFakeTimers();
+    useFetch({ hang: true });
+    const outcome = track(request({ method: 'GET', url: '/a', bounded: false }));
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS * 2);
+    expect(outcome.settled).toBe(false);
+  });
+
+  it.each([
+    ['a transport that honours the abort', false],
+    ['a transport that ignores the abort', true],
+  ])('rejects as "aborted" at once when the caller abandons it, with %s', async (_, ignoreAbort) => {
+    const net = useFetch({ hang: true, ignoreAbort });
+    const caller = new AbortController();
+    const pending = request({ method: 'GET', url: '/a', bounded: false, signal: caller.signal });
+    caller.abort();
+    await expect(pending).rejects.toMatchObject({ kind: 'aborted' });
+    expect(net.sent[0].signal?.aborted).toBe(true);
+  });
+
+  it('rejects at once a request whose signal was aborted before it started', async () => {
+    useFetch({ body: '{}' });
+    const caller = new AbortController();
+    caller.abort();
+    await expect(request({ method: 'GET', url: '/a', signal: caller.signal })).rejects.toMatchObject({ kind: 'aborted' });
+  });
+
+  it('sends without cookies when asked', async () => {
+    const net = useFetch({ body: '{}' });
+    await request({ method: 'GET', url: '/a', credentials: 'omit' });
+    expect(net.sent[0].credentials).toBe('omit');
+  });
+});

@@ -7,7 +7,7 @@ export const HTTP_TIMEOUT_MS = 180000;
 
 let timeoutMs = HTTP_TIMEOUT_MS;
 
-export type HttpErrorKind = 'network' | 'timeout' | 'status' | 'body';
+export type HttpErrorKind = 'network' | 'timeout' | 'aborted' | 'status' | 'body';
 
 export class HttpError extends Error {
   kind: HttpErrorKind;
@@ -66,6 +66,15 @@ export interface HttpRequest {
   /** Sent form-encoded; ignored when `json` is given. */
   form?: Record<string, unknown>;
   headers?: Record<string, string>;
+  /** "include" unless said otherwise: the directory API ties requests to its login cookie. */
+  credentials?: RequestCredentials;
+  /**
+   * False for a request that the client's time-out must not bound (the signed Twitter reads);
+   * such a caller passes a `signal` so the request can still be abandoned.
+   */
+  bounded?: boolean;
+  /** Abandons the request; it then rejects with an `aborted` HttpError. */
+  signal?: AbortSignal;
 }
 
 function parse(raw: string): { ok: true; value: unknown } | { ok: false } {
@@ -75,6 +84,13 @@ function parse(raw: string): { ok: true; value: unknown } | { ok: false } {
   } catch {
     return { ok: false };
   }
+}
+
+/** How a fetch that did not answer ended: the caller gave up, the timer fired, or the network. */
+function failure(req: HttpRequest, signal: AbortSignal, message: string): HttpError {
+  if (req.signal?.aborted) return new HttpError('aborted', 'request abandoned');
+  if (signal.aborted) return new HttpError('timeout', 'request timed out');
+  return new HttpError('network', message);
 }
 
 async function send(req: HttpRequest, signal: AbortSignal): Promise<unknown> {
@@ -99,20 +115,20 @@ async function send(req: HttpRequest, signal: AbortSignal): Promise<unknown> {
       method: req.method,
       headers,
       body,
-      credentials: 'include',
+      credentials: req.credentials ?? 'include',
       signal,
     });
   } catch (error) {
-    if (signal.aborted) throw new HttpError('timeout', 'request timed out');
-    throw new HttpError('network', error instanceof Error ? error.message : 'network failure');
+    throw failure(req, signal, error instanceof Error ? error.message : 'network failure');
   }
 
   let raw: string;
   try {
     raw = await response.text();
   } catch {
-    if (signal.aborted) throw new HttpError('timeout', 'request timed out');
-    throw new HttpError('network', 'answer could not be read', { status: response.status });
+    const error = failure(req, signal, 'answer could not be read');
+    if (error.kind === 'network') error.status = response.status;
+    throw error;
   }
 
   const parsed = parse(raw);
@@ -139,15 +155,26 @@ async function send(req: HttpRequest, signal: AbortSignal): Promise<unknown> {
 export async function request(req: HttpRequest): Promise<unknown> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
+  let onAbort: (() => void) | undefined;
+  const ended = new Promise<never>((_, reject) => {
+    if (req.bounded !== false) {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new HttpError('timeout', 'request timed out'));
+      }, timeoutMs);
+    }
+    // The caller's abort, like the timer, rejects at once whatever the transport does.
+    onAbort = () => {
       controller.abort();
-      reject(new HttpError('timeout', 'request timed out'));
-    }, timeoutMs);
+      reject(new HttpError('aborted', 'request abandoned'));
+    };
+    if (req.signal?.aborted) onAbort();
+    else req.signal?.addEventListener('abort', onAbort, { once: true });
   });
   try {
-    return await Promise.race([send(req, controller.signal), timedOut]);
+    return await Promise.race([send(req, controller.signal), ended]);
   } finally {
     clearTimeout(timer);
+    if (onAbort) req.signal?.removeEventListener('abort', onAbort);
   }
 }

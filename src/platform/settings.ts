@@ -23,8 +23,11 @@ export const settings = {
   /** Scrambled; only `unscramble` turns them into the credentials, at run time. */
   dirUserIdScrambled: text(env.VITE_DIR_USER_ID),
   dirPasswordScrambled: text(env.VITE_DIR_PASSWORD),
-  twitterConsumerKey: text(env.VITE_TWITTER_CONSUMER_KEY),
-  twitterConsumerSecret: text(env.VITE_TWITTER_CONSUMER_SECRET),
+  /** The authority's Twitter relay; when set, the page signs nothing and holds no Twitter secret. */
+  twitterRelayUrl: text(env.VITE_TWITTER_RELAY_URL),
+  // Read by name, so that with a relay the build folds them to "" and leaves them out.
+  twitterConsumerKey: import.meta.env.VITE_TWITTER_RELAY_URL ? '' : text(import.meta.env.VITE_TWITTER_CONSUMER_KEY),
+  twitterConsumerSecret: import.meta.env.VITE_TWITTER_RELAY_URL ? '' : text(import.meta.env.VITE_TWITTER_CONSUMER_SECRET),
   twitterScreenName: text(env.VITE_TWITTER_SCREEN_NAME),
   instaRequestUrl: text(env.VITE_INSTA_REQUEST_URL),
   instaClientId: text(env.VITE_INSTA_CLIENT_ID),

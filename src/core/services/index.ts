@@ -1,5 +1,7 @@
 // The main page's three back ends, built once from the build settings.
 import { settings } from '@/platform/settings';
+import { createTwitterLib } from '@/twitter/twitterLib';
+import { $MyAppConfig } from '@/core/app/appconfig';
 import { createChatServer } from './chatServer';
 import { createDirectoryApi } from './directoryApi';
 import { createMobileWebService } from './mobileWebService';
@@ -9,6 +11,7 @@ export function createServices(onDirectoryFailure: () => void) {
     directory: createDirectoryApi({ baseUrl: settings.apiDomainDir, onFailure: onDirectoryFailure }),
     mobileWebService: createMobileWebService({ baseUrl: settings.apiDomain }),
     chatServer: createChatServer({ baseUrl: settings.chatDomain }),
+    TwitterLib: createTwitterLib({ apiBase: settings.twitterApi, relayUrl: settings.twitterRelayUrl, ...$MyAppConfig.oauthSettings }),
   };
 }
 
