@@ -59,6 +59,41 @@ const images: Array<{ file: string; svg: string; width: number; height: number; 
   { file: 'students/work-experience.jpg', svg: banner(briefcase, '#4b2a6b', '#7d4fa3', 'ZORV'), width: 800, height: 300, type: 'jpeg' },
 ];
 
+// The home screen: header, the empty-tweet picture, the new-schools map card and the bottom
+// bar's two pictures.
+const homeHeader = `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 780 300" width="W" height="H">
+  <rect width="780" height="300" fill="#0b5d7a"/>
+  <g fill="#0f6e89"><circle cx="650" cy="40" r="160"/><circle cx="120" cy="300" r="120"/></g>
+  <g fill="#fff" opacity="0.9"><path d="M300 230h180v-70l-90-50-90 50z"/><path d="M390 86l14 10h-28z"/></g>
+  <g fill="#07445a"><rect x="320" y="170" width="24" height="30"/><rect x="378" y="170" width="24" height="60"/><rect x="436" y="170" width="24" height="30"/></g>
+  <rect x="0" y="230" width="780" height="70" fill="#c8912e" opacity="0.9"/>
+  <text x="390" y="276" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="36" font-weight="700" fill="#fff">ZORV</text>
+</svg>`;
+const twitterEmpty = `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 300" width="W" height="H">
+  <rect width="400" height="300" fill="#e3edf2"/>
+  <path fill="#9bb8c6" d="M292 112c-7 3-14 5-22 6 8-5 14-12 17-21-7 4-16 8-24 9a38 38 0 0 0-65 35c-32-2-60-17-79-40a38 38 0 0 0 12 51c-6 0-12-2-17-5 0 19 13 34 30 38-6 2-11 2-17 1 5 15 19 26 36 26a77 77 0 0 1-56 16c17 11 37 17 58 17 70 0 108-58 108-108v-5c8-6 14-12 19-20z"/>
+</svg>`;
+const newSchoolsMap = `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 200" width="W" height="H">
+  <rect width="400" height="200" fill="#dfeee6"/>
+  <path d="M0 140 C80 120 140 170 220 150 S340 110 400 130 V200 H0z" fill="#b9dcf0"/>
+  <g stroke="#fff" stroke-width="10" fill="none"><path d="M0 60 H400"/><path d="M120 0 V200"/><path d="M300 0 L260 200"/></g>
+  <g fill="#c8912e"><path d="M200 40a22 22 0 0 1 22 22c0 17-22 40-22 40s-22-23-22-40a22 22 0 0 1 22-22z"/></g>
+  <circle cx="200" cy="62" r="8" fill="#fff"/>
+  <g fill="#0b5d7a"><path d="M80 90a14 14 0 0 1 14 14c0 11-14 26-14 26s-14-15-14-26a14 14 0 0 1 14-14z"/><path d="M330 60a14 14 0 0 1 14 14c0 11-14 26-14 26s-14-15-14-26a14 14 0 0 1 14-14z"/></g>
+</svg>`;
+const gauge = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="W" height="H"><circle cx="50" cy="50" r="48" fill="#fff"/><path d="M18 62a32 32 0 0 1 64 0" fill="none" stroke="#d9e0e4" stroke-width="10"/><path d="M18 62a32 32 0 0 1 18-29" fill="none" stroke="#c0392b" stroke-width="10"/><path d="M64 33a32 32 0 0 1 18 29" fill="none" stroke="#2e7d4f" stroke-width="10"/><path d="M50 62 66 40" stroke="#1d2327" stroke-width="5" stroke-linecap="round"/><circle cx="50" cy="62" r="6" fill="#1d2327"/></svg>`;
+const chat = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="W" height="H"><circle cx="50" cy="50" r="48" fill="#0b5d7a"/><path fill="#fff" d="M26 30h48a6 6 0 0 1 6 6v24a6 6 0 0 1-6 6H46L32 78V66h-6a6 6 0 0 1-6-6V36a6 6 0 0 1 6-6z"/><g fill="#0b5d7a"><circle cx="38" cy="48" r="4"/><circle cx="50" cy="48" r="4"/><circle cx="62" cy="48" r="4"/></g></svg>`;
+images.push(
+  { file: 'home/home-header.png', svg: homeHeader, width: 780, height: 300, type: 'png' },
+  { file: 'home/twitter-empty.png', svg: twitterEmpty, width: 400, height: 300, type: 'png' },
+  { file: 'map.png', svg: newSchoolsMap, width: 400, height: 200, type: 'png' },
+  { file: 'home/mood-gauge.png', svg: gauge, width: 96, height: 96, type: 'png' },
+  { file: 'home/chat.png', svg: chat, width: 96, height: 96, type: 'png' },
+);
+
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 const page = await browser.newPage();
 const sized = (svg: string, width: number, height: number) =>

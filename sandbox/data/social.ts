@@ -35,7 +35,7 @@ const TWEETS = [
   'ورشة عمل للمعلمين حول التعليم الدامج يوم الأحد القادم',
   'Parents & students: share your views in our survey <3',
   'Read our latest report on early literacy.',
-  '<img src=x onerror="alert(1)"> Tweet with markup that must not run',
+  '<b onmouseover="alert(1)">Markup</b> that must not run<script>alert(2)</script> <a href="javascript:alert(3)">here</a>',
   'الهيئة تهنئ الطلبة المتفوقين',
   'Science Fair: call for projects.',
   'Guidelines on school fees for the coming year.',

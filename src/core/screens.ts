@@ -5,6 +5,7 @@ import type { Component } from 'vue';
 type Loader = () => Promise<Component | { default: Component }>;
 
 export const screens: Record<string, Loader> = {
+  '/home': () => import('./home/home.vue'),
   '/directory': () => import('./directory/directory.vue'),
   '/directory/school/search': () => import('./directory/school/search/schoolSearchResult.vue'),
   '/directory/school/profile': () => import('./directory/school/profile/schoolProfile.vue'),

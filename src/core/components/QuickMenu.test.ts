@@ -89,4 +89,21 @@ describe('quick menu', () => {
     await wrapper.vm.$nextTick();
     expect(wrapper.find('.extra').text()).toBe('New schools');
   });
+
+  it('keeps the whole page from scrolling while it is open, and lets it go when closed or gone', async () => {
+    const { wrapper, root } = render(0);
+    const locked = () => document.documentElement.classList.contains('no-page-scroll');
+    expect(locked()).toBe(false);
+    root.actionMenuOpen = true;
+    await wrapper.vm.$nextTick();
+    expect(locked()).toBe(true);
+    root.actionMenuOpen = false;
+    await wrapper.vm.$nextTick();
+    expect(locked()).toBe(false);
+    root.actionMenuOpen = true;
+    await wrapper.vm.$nextTick();
+    wrapper.unmount();
+    mounted.splice(mounted.indexOf(wrapper), 1);
+    expect(locked()).toBe(false);
+  });
 });

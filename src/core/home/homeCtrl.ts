@@ -1,0 +1,114 @@
+// `homeCtrl`: the home screen's state and operations. The feed merges the authority's latest
+// tweets and Instagram posts; each load gathers its own two halves, so overlapping loads never
+// mix, and the one that finishes last decides what is shown.
+import { reactive } from 'vue';
+import type { AppContext } from '@/core/app/context';
+import { readLanguage, reportView } from '@/core/app/screenStart';
+import { settings } from '@/platform/settings';
+import type { Instagram } from './instagram';
+import type { TwitterLib } from '@/twitter/twitterLib';
+import { instagramItems, joinFeeds, tweetItems, type FeedItem } from './feed';
+
+export const FEED_COUNT = 10;
+
+/**
+ * How long a pull keeps the gesture locked while its load runs. The Twitter read has no
+ * time-out, so a hung read must not lock the gesture for good: after this the user may pull
+ * again, and the new load runs beside the hung one.
+ */
+export const PULL_LOCK_MAX_MS = 3000;
+
+export interface HomeContext extends Pick<AppContext, 'root' | 'host' | 'analytics'> {
+  services: { TwitterLib: TwitterLib; Instagram: Instagram };
+  /** The screen's language: the relative times' language. */
+  lang: number;
+  now?: () => number;
+}
+
+export interface HomeState {
+  items: readonly FeedItem[];
+  /** Non-empty while a load runs. */
+  feedLoaderText: string;
+}
+
+export function twitterRequest() {
+  return { url: `${settings.twitterApi}1.1/statuses/user_timeline.json`, data: { screen_name: settings.twitterScreenName, count: String(FEED_COUNT) } };
+}
+
+export function homeCtrl(ctx: HomeContext) {
+  const { root, host, services } = ctx;
+  const now = ctx.now ?? Date.now;
+  let gone = false;
+  const pending = new Set<AbortController>();
+  /** Ends of the pull locks still held. */
+  const locks = new Set<() => void>();
+
+  // Start, in this order: language, an empty title, the menu button, the quick menu open.
+  readLanguage(ctx);
+  root.updateHeader();
+  host.burgerIcon(true);
+  root.openActionMenu();
+  const state = reactive<HomeState>({ feedLoaderText: 'loading...', items: [] });
+  reportView(ctx, 'Home Screen');
+
+  /** A failed or rejected half counts as done with no items. */
+  const half = (load: () => Promise<FeedItem[]>) => load().catch(() => [] as FeedItem[]);
+
+  function twitterHalf(): Promise<FeedItem[]> {
+    const controller = new AbortController();
+    pending.add(controller);
+    return half(async () => tweetItems(await services.TwitterLib.apiGetCall(twitterRequest(), { signal: controller.signal }), now(), ctx.lang)).finally(() =>
+      pending.delete(controller),
+    );
+  }
+
+  const instagramHalf = () => half(async () => instagramItems(await services.Instagram.get(FEED_COUNT), now(), ctx.lang));
+
+  /** Loads the feed; settles when this load's two halves are both done. */
+  async function getFeeds(): Promise<void> {
+    if (gone) return;
+    state.feedLoaderText = 'Loading...';
+    const [twitter, instagram] = await Promise.all([twitterHalf(), instagramHalf()]);
+    if (gone) return;
+    state.feedLoaderText = '';
+    state.items = joinFeeds(instagram, twitter, state.items);
+  }
+
+  /** The pull gesture's refresh: its lock lasts while the load runs, at most PULL_LOCK_MAX_MS. */
+  function pullToRefresh(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(done, PULL_LOCK_MAX_MS);
+      locks.add(done);
+      function done() {
+        clearTimeout(timer);
+        locks.delete(done);
+        resolve();
+      }
+      getFeeds().then(done, done);
+    });
+  }
+
+  function openMapFromHome(): void {
+    host.setMapOpenFromHome();
+    host.openMap();
+  }
+
+  /** Leaving the screen abandons its reads; answers that still come are dropped. */
+  function dispose(): void {
+    gone = true;
+    for (const controller of pending) controller.abort();
+    pending.clear();
+    for (const done of [...locks]) done();
+  }
+
+  return {
+    state,
+    getFeeds,
+    pullToRefresh,
+    openMapFromHome,
+    hmIconClicked: (chat: boolean) => host.hmIconClicked(chat),
+    dispose,
+  };
+}
+
+export type HomeCtrl = ReturnType<typeof homeCtrl>;
