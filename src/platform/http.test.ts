@@ -180,9 +180,10 @@ describe('request: unbounded requests and the caller\'s abort', () => {
     await expect(request({ method: 'GET', url: '/a', signal: caller.signal })).rejects.toMatchObject({ kind: 'aborted' });
   });
 
-  it('sends without cookies when asked', async () => {
+  it('sends without cookies and past the browser cache when asked, and by default as before', async () => {
     const net = useFetch({ body: '{}' });
-    await request({ method: 'GET', url: '/a', credentials: 'omit' });
-    expect(net.sent[0].credentials).toBe('omit');
+    await request({ method: 'GET', url: '/a', credentials: 'omit', cache: 'no-store' });
+    await request({ method: 'GET', url: '/a' });
+    expect(net.sent.map((s) => [s.credentials, s.cache])).toEqual([['omit', 'no-store'], ['include', undefined]]);
   });
 });

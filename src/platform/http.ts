@@ -69,6 +69,11 @@ export interface HttpRequest {
   /** "include" unless said otherwise: the directory API ties requests to its login cookie. */
   credentials?: RequestCredentials;
   /**
+   * "no-store" for reads that must not wait on an identical one still pending: a browser may
+   * hold a second GET of the same address until the first answers, which a hung read never does.
+   */
+  cache?: RequestCache;
+  /**
    * False for a request that the client's time-out must not bound (the signed Twitter reads);
    * such a caller passes a `signal` so the request can still be abandoned.
    */
@@ -116,6 +121,7 @@ async function send(req: HttpRequest, signal: AbortSignal): Promise<unknown> {
       headers,
       body,
       credentials: req.credentials ?? 'include',
+      ...(req.cache ? { cache: req.cache } : {}),
       signal,
     });
   } catch (error) {

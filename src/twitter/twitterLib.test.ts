@@ -54,7 +54,7 @@ describe('apiGetCall, signing in the page', () => {
     expect(lib.mode).toBe('in-page');
     await expect(lib.apiGetCall({ url: RESOURCE, data: { screen_name: 'ZORV Velna&co', count: 10 } })).resolves.toEqual([{ text: 'hi' }]);
     expect(net.sent).toHaveLength(1);
-    expect(net.sent[0]).toMatchObject({ method: 'GET', url: `${RESOURCE}?screen_name=ZORV%20Velna%26co&count=10`, credentials: 'omit' });
+    expect(net.sent[0]).toMatchObject({ method: 'GET', url: `${RESOURCE}?screen_name=ZORV%20Velna%26co&count=10`, credentials: 'omit', cache: 'no-store' });
     const params = parseAuthorization(net.sent[0].headers.authorization)!;
     expect(params).toMatchObject({ oauth_consumer_key: KEY, oauth_signature_method: 'HMAC-SHA1', oauth_version: '1.0' });
     expect(params).not.toHaveProperty('oauth_token');
@@ -103,7 +103,7 @@ describe('apiGetCall through the relay', () => {
     expect(lib.mode).toBe('relay');
     await expect(lib.apiGetCall({ url: RESOURCE, data: { screen_name: 'ZORV_Velna', count: 10 } })).resolves.toEqual([{ text: 'hi' }]);
     expect(net.sent).toHaveLength(1);
-    expect(net.sent[0]).toMatchObject({ method: 'GET', url: 'https://relay.zorv.test/twitter/1.1/statuses/user_timeline.json?screen_name=ZORV_Velna&count=10', credentials: 'omit' });
+    expect(net.sent[0]).toMatchObject({ method: 'GET', url: 'https://relay.zorv.test/twitter/1.1/statuses/user_timeline.json?screen_name=ZORV_Velna&count=10', credentials: 'omit', cache: 'no-store' });
     expect(net.sent[0].headers).not.toHaveProperty('authorization');
   });
 

@@ -34,9 +34,10 @@ function asText(data: ApiGetCall['data']): Record<string, string> {
 
 export function createTwitterLib(settings: TwitterSettings, send: (req: HttpRequest) => Promise<unknown> = request): TwitterLib {
   const relay = settings.relayUrl.trim();
-  const get = (req: Omit<HttpRequest, 'method' | 'bounded' | 'credentials'>) =>
-    // No cookies: neither Twitter nor the relay ties a read to a session of the page.
-    send({ ...req, method: 'GET', bounded: false, credentials: 'omit' });
+  const get = (req: Omit<HttpRequest, 'method' | 'bounded' | 'credentials' | 'cache'>) =>
+    // No cookies: neither Twitter nor the relay ties a read to a session of the page. No cache:
+    // the browser would hold a refresh's read behind an identical one that hangs.
+    send({ ...req, method: 'GET', bounded: false, credentials: 'omit', cache: 'no-store' });
 
   return {
     mode: relay ? 'relay' : 'in-page',

@@ -5,18 +5,22 @@ import { test, expect } from './fixtures';
 test.describe('start and addresses', () => {
   test('opens the main page in the phone frame with the host title and no console error', async ({ app }) => {
     await app.open('/0/home');
-    await expect(app.view.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(app.view.getByRole('heading', { name: 'Our Vision' })).toBeVisible();
     expect(await app.route()).toBe('/0/home');
     expect((await app.bridgeCalls('getPreferences')).length).toBeGreaterThan(0);
     await expect.poll(() => app.bridgeCalls('burgerIcon')).toContainEqual(['true']);
-    await expect.poll(() => app.bridgeCalls('changeHeader')).toContainEqual(['Home']);
-    await expect(app.title).toHaveText('Home');
+    // Home sends an empty title; a placeholder screen sends its name.
+    await expect.poll(() => app.bridgeCalls('changeHeader')).toContainEqual(['']);
+    await expect(app.title).toHaveText('');
+    await app.open('/0/educators');
+    await expect.poll(() => app.bridgeCalls('changeHeader')).toContainEqual(['Educators']);
+    await expect(app.title).toHaveText('Educators');
   });
 
   for (const address of ['', '/0/nowhere', '/3/home', '/0/directory/nothing']) {
     test(`an address ${JSON.stringify(address)} becomes /0/home`, async ({ app }) => {
       await app.open(address);
-      await expect(app.view.getByRole('heading', { name: 'Home' })).toBeVisible();
+      await expect(app.view.getByRole('heading', { name: 'Our Vision' })).toBeVisible();
       expect(await app.route()).toBe('/0/home');
     });
   }

@@ -8,6 +8,7 @@ export interface SentRequest {
   headers: Record<string, string>;
   body: string | undefined;
   credentials: RequestCredentials | undefined;
+  cache: RequestCache | undefined;
   signal: AbortSignal | undefined;
 }
 
@@ -27,6 +28,7 @@ export function fakeFetch(reply: FakeReply | ((sent: SentRequest) => FakeReply))
       headers: Object.fromEntries([...new Headers(init.headers).entries()].map(([k, v]) => [k.toLowerCase(), v])),
       body: typeof init.body === 'string' ? init.body : undefined,
       credentials: init.credentials,
+      cache: init.cache,
       signal: init.signal ?? undefined,
     };
     sent.push(request);

@@ -1,0 +1,262 @@
+// The home screen in the host simulator: the quick menu on entry, the merged feed from the
+// sandbox's Twitter (through the relay) and Instagram, each half failing alone, pull to
+// refresh past a hung read, the host operations, hostile post texts and accessibility.
+import { test, expect, type AppDriver } from './fixtures';
+import { seriousViolations } from './accessibility';
+
+const LANGS = [
+  { lang: 0, prefs: '0101', t: { newSchools: 'Private schools opening soon in Velna', menu: 'Quick Menu', noData: 'No Data found. Please pull to refresh.', share: 'Share', gauge: 'Mood Gauge', vision: 'Our Vision' } },
+  { lang: 1, prefs: '1101', t: { newSchools: 'المدارس الخاصة المتوقع افتتاحها في فيلنا', menu: 'قائمة الوصول السريع', noData: 'البيانات غير متوفرة، يرجى تمرير اصبعك على الشاشة لتحديثها', share: 'Share', gauge: 'Mood Gauge Arabic', vision: 'رؤيتنا' } },
+] as const;
+
+const TIMELINE = 'user_timeline.json';
+const INSTAGRAM = 'media/recent';
+
+/** Opens home and closes the quick menu, which every entry opens, by tapping its overlay. */
+async function openHome(app: AppDriver, lang: 0 | 1 = 0, prefs = lang ? '1101' : '0101') {
+  await app.open(`/${lang}/home`, prefs);
+  await expect(app.view.locator('.menu-overlay')).toBeVisible();
+  await app.view.locator('.menu-overlay').click({ position: { x: 10, y: 500 } });
+  await expect(app.view.locator('.menu-overlay')).toHaveCount(0);
+}
+
+const cards = (app: AppDriver) => app.view.locator('.feed-card');
+
+/** Pulls the feed down by hand, as a finger would, from the top of the page (touch events). */
+async function pull(app: AppDriver) {
+  await app.view.locator('.feed').evaluate(async (feed) => {
+    const box = feed.getBoundingClientRect();
+    const at = (y: number) => new Touch({ identifier: 1, target: feed, clientX: box.x + 40, clientY: y, screenX: box.x + 40, screenY: y });
+    const send = (type: string, y: number) => {
+      const touch = at(y);
+      feed.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch], changedTouches: [touch] }));
+    };
+    const top = box.y + 10;
+    send('touchstart', top);
+    for (let i = 1; i <= 12; i++) {
+      send('touchmove', top + i * 30);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    send('touchend', top + 360);
+  });
+}
+
+/** Host panels (a browser, a native section) are modal: Escape closes them, as on the host. */
+async function closeHostPanel(app: AppDriver) {
+  await expect(app.page.locator('dialog.host-panel')).toHaveCount(1);
+  await app.page.keyboard.press('Escape');
+  await expect(app.page.locator('dialog.host-panel')).toHaveCount(0);
+}
+
+const platformCalls = async (app: AppDriver, name: string) => (await app.hostLog()).filter((e) => e.kind === 'platform' && e.name === name).map((e) => e.args[0] as Record<string, unknown>);
+
+for (const { lang, prefs, t } of LANGS) {
+  test.describe(`home (language ${lang})`, () => {
+    test('starts in order, opens the quick menu on every entry, and the overlay closes it', async ({ app }) => {
+      await app.open(`/${lang}/home`, prefs);
+      const main = app.view.getByRole('button', { name: t.menu });
+      await expect(main).toHaveAttribute('aria-expanded', 'true');
+      await expect(app.view.getByRole('button', { name: t.newSchools })).toBeVisible();
+      const order = (await app.hostLog()).filter((e) => e.kind === 'bridge' && ['getPreferences', 'changeHeader', 'burgerIcon'].includes(e.name)).map((e) => `${e.name}:${e.args.join()}`);
+      expect(order.slice(order.lastIndexOf('getPreferences:'))).toEqual(['getPreferences:', 'changeHeader:', 'burgerIcon:true']);
+      expect((await app.hostLog()).filter((e) => e.kind === 'analytics').map((e) => e.name)).toContain('Home Screen');
+
+      // The overlay keeps the page behind it still.
+      const scrolled = await app.view.locator('.menu-overlay').evaluate((el) => {
+        const wheel = new WheelEvent('wheel', { deltaY: 300, bubbles: true, cancelable: true });
+        el.dispatchEvent(wheel);
+        return wheel.defaultPrevented;
+      });
+      expect(scrolled).toBe(true);
+      await app.view.locator('.menu-overlay').click({ position: { x: 10, y: 500 } });
+      await expect(main).toHaveAttribute('aria-expanded', 'false');
+      await expect(app.view.getByRole('button', { name: t.newSchools })).toHaveCount(0);
+
+      await app.view.locator('body').evaluate((_, l) => (location.hash = `#/${l}/favorites`), lang);
+      await expect.poll(() => app.route()).toBe(`/${lang}/favorites`);
+      await app.view.locator('body').evaluate((_, l) => (location.hash = `#/${l}/home`), lang);
+      await expect(app.view.getByRole('button', { name: t.newSchools })).toBeVisible();
+      await expect(app.view.getByRole('button', { name: t.menu })).toHaveAttribute('aria-expanded', 'true');
+    });
+
+    test(`puts the main button in the bottom ${lang ? 'left' : 'right'} corner`, async ({ app }) => {
+      await app.open(`/${lang}/home`, prefs);
+      const frame = (await app.page.locator('#host-webview').boundingBox())!;
+      const button = (await app.view.getByRole('button', { name: t.menu }).boundingBox())!;
+      const fromLeft = button.x - frame.x;
+      const fromRight = frame.x + frame.width - (button.x + button.width);
+      expect(lang ? fromLeft : fromRight).toBeLessThan(40);
+      expect(lang ? fromRight : fromLeft).toBeGreaterThan(frame.width / 2);
+      expect(frame.y + frame.height - (button.y + button.height)).toBeLessThan(frame.height / 4);
+    });
+
+    test('shows ten tweets and ten posts as twenty cards, newest first, with relative times in the language', async ({ app }) => {
+      await openHome(app, lang);
+      await expect(cards(app)).toHaveCount(20);
+      const classes = await cards(app).evaluateAll((els) => els.map((el) => (el.classList.contains('twt') ? 't' : 'i')).join(''));
+      expect(classes).toBe('ti'.repeat(10));
+      const times = await cards(app).locator('time').allTextContents();
+      if (lang) {
+        expect(times.every((x) => /[\u0600-\u06FF]/.test(x) && !/ago/.test(x))).toBe(true);
+        expect(times).toContain('أمس');
+      } else {
+        expect(times.every((x) => /ago$|^now$|^yesterday$|^last /.test(x))).toBe(true);
+        expect(times.some((x) => /hours? ago/.test(x))).toBe(true);
+      }
+      const stamps = await cards(app).locator('time').evaluateAll((els) => els.map((el) => Date.parse(el.getAttribute('datetime') ?? '')));
+      expect([...stamps].sort((a, b) => b - a)).toEqual(stamps);
+      // The tweets came through the authority's relay; the page signed nothing itself.
+      const reads = (await app.requests()).filter((r) => r.path.endsWith(TIMELINE));
+      expect(reads.map((r) => r.path)).toEqual(['/sandbox/twitter-relay/1.1/statuses/user_timeline.json', '/sandbox/twitter/1.1/statuses/user_timeline.json']);
+      expect(reads[0].query).toBe('screen_name=ZORV_Velna&count=10');
+    });
+
+    test('opens and shares a post by its address; a tweet without media shows the empty picture and one without an address opens nothing', async ({ app }) => {
+      await openHome(app, lang);
+      await expect(cards(app)).toHaveCount(20);
+      const first = cards(app).first();
+      await first.locator('.post-text').click();
+      await expect.poll(() => platformCalls(app, 'openUrl')).toEqual([expect.objectContaining({ url: expect.stringMatching(/^https:\/\/twitter\.com\/ZORV_Velna\/status\/\d+$/), target: '_system', options: 'location=yes' })]);
+      await closeHostPanel(app);
+
+      const empty = cards(app).locator('img.picture[src$="themes/common/images/home/twitter-empty.png"]');
+      await expect(empty.first()).toBeVisible();
+      expect(await empty.count()).toBeGreaterThan(3);
+
+      // Tweets 2 and 6 of the data set have no address: no open button, no share, no effect.
+      const noAddress = app.view.locator('.feed-card.twt').filter({ has: app.view.locator('.post-text', { hasText: /#2$/ }) });
+      await expect(noAddress).toHaveCount(1);
+      await expect(noAddress.locator('button')).toHaveCount(0);
+      await noAddress.locator('.post-text').click();
+      await noAddress.locator('.card-head').click();
+      expect(await platformCalls(app, 'openUrl')).toHaveLength(1);
+
+      await cards(app).nth(1).getByRole('button', { name: t.share }).click();
+      await closeHostPanel(app);
+      expect(await platformCalls(app, 'share')).toEqual([{ message: 'This is my message', subject: 'Subject string', file: null, link: expect.stringMatching(/^https:\/\/www\.instagram\.com\/p\//) }]);
+    });
+
+    test('an Instagram answer with meta.code 400 leaves the tweets', async ({ app }) => {
+      await app.fault(INSTAGRAM, 'body', { body: { meta: { code: 400, error_message: 'The access_token provided is invalid.' } } });
+      await openHome(app, lang);
+      await expect(cards(app)).toHaveCount(10);
+      expect(await cards(app).evaluateAll((els) => els.every((el) => el.classList.contains('twt')))).toBe(true);
+    });
+
+    test('a Twitter answer that is not JSON leaves the Instagram posts', async ({ app }) => {
+      await app.fault(TIMELINE, 'malformed');
+      await openHome(app, lang);
+      await expect(cards(app)).toHaveCount(10);
+      expect(await cards(app).evaluateAll((els) => els.every((el) => el.classList.contains('ins')))).toBe(true);
+    });
+
+    test('both halves failing on the first load show the no-data card, and a pull brings the feed', async ({ app }) => {
+      await app.fault(TIMELINE, 'http', { status: 500, times: 1 });
+      await app.fault(INSTAGRAM, 'http', { status: 503, times: 1 });
+      await openHome(app, lang);
+      await expect(app.view.getByRole('note')).toHaveText(t.noData);
+      await expect(app.view.getByTitle(t.noData)).toBeVisible();
+      await pull(app);
+      await expect(cards(app)).toHaveCount(20);
+      await expect(app.view.getByRole('note')).toHaveCount(0);
+    });
+  });
+}
+
+test.describe('home, once', () => {
+  test('a hung Twitter read does not stop a pull from refreshing the feed, and failing halves keep the cards', async ({ app }) => {
+    await app.fault(TIMELINE, 'hang', { times: 1 });
+    await openHome(app);
+    await expect(app.view.locator('.feed .loading-spinner')).toBeVisible();
+    await expect(cards(app)).toHaveCount(0);
+    await pull(app);
+    await expect(cards(app)).toHaveCount(20);
+    await expect(app.view.locator('.feed .loading-spinner')).toHaveCount(0);
+    // Both halves empty on a refresh: the cards stay.
+    await app.fault(TIMELINE, 'http', { status: 500, times: 1 });
+    await app.fault(INSTAGRAM, 'body', { body: { meta: { code: 200 }, data: [] }, times: 1 });
+    await pull(app);
+    await expect.poll(async () => (await app.requests()).filter((r) => r.path.endsWith(INSTAGRAM)).length).toBe(3);
+    await expect(app.view.locator('.feed .loading-spinner')).toHaveCount(0);
+    await expect(cards(app)).toHaveCount(20);
+  });
+
+  test('does no feed work before the page slide has ended', async ({ app }) => {
+    await app.open('/0/favorites');
+    await expect(app.title).toHaveText('Favorites');
+    const timing = await app.view.locator('body').evaluate(
+      () =>
+        new Promise<{ slideEnd: number; firstRead: number }>((resolve) => {
+          let slideEnd = 0;
+          document.addEventListener('transitionend', () => (slideEnd ||= performance.now()), { capture: true });
+          const seen = new PerformanceObserver((list) => {
+            const read = list.getEntries().find((e) => /user_timeline|media\/recent/.test(e.name));
+            if (read) resolve({ slideEnd, firstRead: read.startTime });
+          });
+          seen.observe({ type: 'resource' });
+          location.hash = '#/0/home';
+        }),
+    );
+    expect(timing.slideEnd).toBeGreaterThan(0);
+    expect(timing.firstRead).toBeGreaterThanOrEqual(timing.slideEnd);
+  });
+
+  test('the new-schools card asks the host for the map opened from home', async ({ app }) => {
+    await app.open('/0/home');
+    await app.view.getByRole('button', { name: 'Private schools opening soon in Velna' }).click();
+    const calls = (await app.hostLog()).filter((e) => e.kind === 'bridge' && ['setMapOpenFromHome', 'openMap'].includes(e.name)).map((e) => [e.name, ...e.args]);
+    expect(calls).toEqual([['setMapOpenFromHome', 'true'], ['openMap']]);
+  });
+
+  test('the quick-menu buttons and the bottom bar call their host operations and routes', async ({ app }) => {
+    await app.open('/0/home');
+    await app.view.getByRole('button', { name: 'Parents' }).click();
+    await closeHostPanel(app);
+    await app.view.getByRole('button', { name: 'EServices Portal' }).click();
+    await closeHostPanel(app);
+    await app.view.getByRole('button', { name: 'Students' }).click();
+    await expect.poll(() => app.route()).toBe('/0/students');
+    await app.view.locator('body').evaluate(() => (location.hash = '#/0/home'));
+    await app.view.getByRole('button', { name: 'Educators' }).click();
+    await expect.poll(() => app.route()).toBe('/0/educators');
+    await app.view.locator('body').evaluate(() => (location.hash = '#/0/home'));
+    await app.view.locator('.menu-overlay').click({ position: { x: 10, y: 500 } });
+    await app.view.getByRole('button', { name: 'Mood Gauge' }).click();
+    await closeHostPanel(app);
+    await app.view.getByRole('button', { name: 'Chat' }).click();
+    await closeHostPanel(app);
+    const log = (await app.hostLog()).filter((e) => e.kind === 'bridge' && ['openParents', 'openInvestors', 'hmIconClicked'].includes(e.name)).map((e) => [e.name, ...e.args]);
+    expect(log).toEqual([['openParents'], ['openInvestors'], ['hmIconClicked'], ['hmIconClicked', '1']]);
+  });
+
+  test('markup in a tweet or a caption that could run script does not run', async ({ app }) => {
+    const hostile = [
+      '<img src="/sandbox/images/social/tweet-1.svg" onload="window.__ran = 1">Picture',
+      '<script>window.__ran = 2</script>Script',
+      '<svg><animate onbegin="window.__ran = 3" attributeName="x" dur="1s"/></svg>Svg',
+      '<a href="javascript:window.__ran = 4">Link</a>',
+    ];
+    await app.fault(TIMELINE, 'body', { body: hostile.map((text, i) => ({ created_at: `Wed Dec 23 0${i}:00:00 +0000 2026`, text, entities: { urls: [] } })) });
+    await app.fault(INSTAGRAM, 'body', { body: { meta: { code: 200 }, data: [{ created_time: '1766400000', link: 'https://www.instagram.com/p/x/', caption: { text: '<iframe src="javascript:parent.__ran=5"></iframe><b onmouseover="window.__ran=6">Caption</b>' }, images: { standard_resolution: { url: '/sandbox/images/social/insta-1.svg' } } }] } });
+    await openHome(app);
+    await expect(cards(app)).toHaveCount(5);
+    await expect(cards(app).filter({ hasText: 'Caption' }).locator('b')).toBeVisible();
+    await cards(app).filter({ hasText: 'Caption' }).locator('b').hover();
+    await cards(app).filter({ hasText: 'Link' }).getByText('Link').click();
+    // A link that is no web address only says so.
+    await expect(app.dialog).toContainText('This link is invalid');
+    expect(await app.view.locator('body').evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+    expect(await app.view.locator('.feed script, .feed iframe, .feed [onload], .feed [onbegin], .feed [onmouseover]').count()).toBe(0);
+  });
+
+  for (const { lang, prefs } of LANGS) {
+    test(`axe finds no serious or critical violation, menu open and closed (language ${lang})`, async ({ app }) => {
+      await app.open(`/${lang}/home`, prefs);
+      await expect(cards(app)).toHaveCount(20);
+      expect(await seriousViolations(app.page)).toEqual([]);
+      await app.view.locator('.menu-overlay').click({ position: { x: 10, y: 500 } });
+      await expect(app.view.locator('.menu-overlay')).toHaveCount(0);
+      expect(await seriousViolations(app.page)).toEqual([]);
+    });
+  }
+});
