@@ -15,9 +15,9 @@ const INSTAGRAM = 'media/recent';
 /** Opens home and closes the quick menu, which every entry opens, by tapping its overlay. */
 async function openHome(app: AppDriver, lang: 0 | 1 = 0, prefs = lang ? '1101' : '0101') {
   await app.open(`/${lang}/home`, prefs);
-  await expect(app.view.locator('.menu-overlay')).toBeVisible();
-  await app.view.locator('.menu-overlay').click({ position: { x: 10, y: 500 } });
-  await expect(app.view.locator('.menu-overlay')).toHaveCount(0);
+  await expect(app.view.locator('.quick-menu-overlay')).toBeVisible();
+  await app.view.locator('.quick-menu-overlay').click({ position: { x: 10, y: 500 } });
+  await expect(app.view.locator('.quick-menu-overlay')).toHaveCount(0);
 }
 
 const cards = (app: AppDriver) => app.view.locator('.feed-card');
@@ -62,13 +62,13 @@ for (const { lang, prefs, t } of LANGS) {
       expect((await app.hostLog()).filter((e) => e.kind === 'analytics').map((e) => e.name)).toContain('Home Screen');
 
       // The overlay keeps the page behind it still.
-      const scrolled = await app.view.locator('.menu-overlay').evaluate((el) => {
+      const scrolled = await app.view.locator('.quick-menu-overlay').evaluate((el) => {
         const wheel = new WheelEvent('wheel', { deltaY: 300, bubbles: true, cancelable: true });
         el.dispatchEvent(wheel);
         return wheel.defaultPrevented;
       });
       expect(scrolled).toBe(true);
-      await app.view.locator('.menu-overlay').click({ position: { x: 10, y: 500 } });
+      await app.view.locator('.quick-menu-overlay').click({ position: { x: 10, y: 500 } });
       await expect(main).toHaveAttribute('aria-expanded', 'false');
       await expect(app.view.getByRole('button', { name: t.newSchools })).toHaveCount(0);
 
@@ -181,24 +181,30 @@ test.describe('home, once', () => {
     await expect(cards(app)).toHaveCount(20);
   });
 
-  test('does no feed work before the page slide has ended', async ({ app }) => {
+  test('does no feed work before the page slide has ended (or its 1000 ms fallback)', async ({ app }) => {
     await app.open('/0/favorites');
     await expect(app.title).toHaveText('Favorites');
     const timing = await app.view.locator('body').evaluate(
       () =>
-        new Promise<{ slideEnd: number; firstRead: number }>((resolve) => {
-          let slideEnd = 0;
-          document.addEventListener('transitionend', () => (slideEnd ||= performance.now()), { capture: true });
+        new Promise<{ start: number; slideEnd: number; firstRead: number }>((resolve) => {
+          let slideEnd = Infinity;
+          const onEnd = (event: TransitionEvent) => {
+            const screen = event.target as Element;
+            if (event.propertyName === 'transform' && screen.classList.contains('view-screen') && screen.classList.contains('home')) slideEnd = Math.min(slideEnd, performance.now());
+          };
+          document.addEventListener('transitionend', onEnd, { capture: true });
           const seen = new PerformanceObserver((list) => {
             const read = list.getEntries().find((e) => /user_timeline|media\/recent/.test(e.name));
-            if (read) resolve({ slideEnd, firstRead: read.startTime });
+            if (read) resolve({ start, slideEnd, firstRead: read.startTime });
           });
           seen.observe({ type: 'resource' });
+          const start = performance.now();
           location.hash = '#/0/home';
         }),
     );
-    expect(timing.slideEnd).toBeGreaterThan(0);
-    expect(timing.firstRead).toBeGreaterThanOrEqual(timing.slideEnd);
+    expect(timing.firstRead).toBeGreaterThanOrEqual(Math.min(timing.slideEnd, timing.start + 1000));
+    // The slide lasts 0.5 s: nothing was asked during it.
+    expect(timing.firstRead - timing.start).toBeGreaterThanOrEqual(450);
   });
 
   test('the new-schools card asks the host for the map opened from home', async ({ app }) => {
@@ -220,7 +226,7 @@ test.describe('home, once', () => {
     await app.view.getByRole('button', { name: 'Educators' }).click();
     await expect.poll(() => app.route()).toBe('/0/educators');
     await app.view.locator('body').evaluate(() => (location.hash = '#/0/home'));
-    await app.view.locator('.menu-overlay').click({ position: { x: 10, y: 500 } });
+    await app.view.locator('.quick-menu-overlay').click({ position: { x: 10, y: 500 } });
     await app.view.getByRole('button', { name: 'Mood Gauge' }).click();
     await closeHostPanel(app);
     await app.view.getByRole('button', { name: 'Chat' }).click();
@@ -254,8 +260,8 @@ test.describe('home, once', () => {
       await app.open(`/${lang}/home`, prefs);
       await expect(cards(app)).toHaveCount(20);
       expect(await seriousViolations(app.page)).toEqual([]);
-      await app.view.locator('.menu-overlay').click({ position: { x: 10, y: 500 } });
-      await expect(app.view.locator('.menu-overlay')).toHaveCount(0);
+      await app.view.locator('.quick-menu-overlay').click({ position: { x: 10, y: 500 } });
+      await expect(app.view.locator('.quick-menu-overlay')).toHaveCount(0);
       expect(await seriousViolations(app.page)).toEqual([]);
     });
   }
