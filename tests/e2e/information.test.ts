@@ -31,6 +31,17 @@ async function closeBrowserPanel(app: AppDriver): Promise<void> {
   await expect(panel).toHaveCount(0);
 }
 
+/** The hub at `route` is shown with its title and tiles, and its quick menu closed. */
+async function expectHubWithMenuClosed(app: AppDriver, route: string, title: string, menu: string, tiles: number) {
+  await expect.poll(() => app.route()).toBe(route);
+  await expect(app.title).toHaveText(title);
+  // The screen that was left slides out with its own menu button; wait until it has gone.
+  await expect(app.view.locator('.quick-menu-main')).toHaveCount(1);
+  await expect(app.view.getByRole('button', { name: menu })).toHaveAttribute('aria-expanded', 'false');
+  await expect(app.view.locator('.quick-menu-overlay')).toHaveCount(0);
+  await expect(app.view.locator('.hub-tile')).toHaveCount(tiles);
+}
+
 test.describe('educators', () => {
   for (const { lang, prefs } of LANGS) {
     const t = lang
@@ -63,16 +74,23 @@ test.describe('educators', () => {
         await main.click();
         await expect(main).toHaveAttribute('aria-expanded', 'true');
         await app.view.getByRole('button', { name: button, exact: true }).click();
-        await expect.poll(() => app.route()).toBe(route);
-        await expect(app.title).toHaveText(button);
-        // The hub that was left slides out with its own menu button; wait until it has gone.
-        await expect(app.view.locator('.quick-menu-main')).toHaveCount(1);
-        await expect(app.view.getByRole('button', { name: t.menu })).toHaveAttribute('aria-expanded', 'false');
-        await expect(app.view.locator('.quick-menu-overlay')).toHaveCount(0);
-        await expect(app.view.locator('.hub-tile')).toHaveCount(tiles);
+        await expectHubWithMenuClosed(app, route, button, t.menu, tiles);
       };
       await viaMenu(t.students, `/${lang}/students`, 3);
       await viaMenu(t.educators, `/${lang}/educators`, 2);
+    });
+
+    test(`the home screen's quick menu opens each hub with the menu closed (language ${lang})`, async ({ app }) => {
+      for (const [button, route, tiles] of [
+        [t.educators, `/${lang}/educators`, 2],
+        [t.students, `/${lang}/students`, 3],
+      ] as const) {
+        await app.open(`/${lang}/home`, prefs);
+        // Home opens its quick menu whenever it is entered.
+        await expect(app.view.getByRole('button', { name: t.menu })).toHaveAttribute('aria-expanded', 'true');
+        await app.view.getByRole('button', { name: button, exact: true }).click();
+        await expectHubWithMenuClosed(app, route, button, t.menu, tiles);
+      }
     });
 
     test(`Open Lanes opens its three pages in the system browser; axe finds nothing serious (language ${lang})`, async ({ app }) => {
