@@ -1,6 +1,7 @@
 // The host's drawer beside the phone: the live log of bridge calls, analytics views and platform
 // calls (newest last), and the controls a tester needs: reset the stored preferences, change the
-// language, set the device position, shake the phone, switch a profile's tab.
+// language, set the device position, shake the phone, pause and resume audio as a phone call
+// would, switch a profile's tab.
 import { button, h } from './dom';
 import { showArg, type HostLog, type LogEntry } from './hostLog';
 import type { HostTexts } from './texts';
@@ -10,6 +11,9 @@ export interface DrawerActions {
   setLanguage(lang: 0 | 1): void;
   setLocation(lat: number, lon: number): void;
   shake(): void;
+  /** What a phone call does to the first-run page's anthem: the page's `pauseAudio` / `playAudio`. */
+  pauseAudio(): void;
+  playAudio(): void;
   changeTab(tab: number): void;
   preferences(): string | null;
   language(): number;
@@ -98,6 +102,11 @@ export function createDrawer(container: HTMLElement, log: HostLog, actions: Draw
         positionInput('host-lon', t.longitude, place.lon, onPosition),
       ),
       button(t.shake, actions.shake, { 'data-key': 'shake' }),
+      groupLabel('host-audio-label', t.audio),
+      h('div', { class: 'host-button-row', role: 'group', 'aria-labelledby': 'host-audio-label' },
+        button(t.pauseAudio, actions.pauseAudio, { 'data-key': 'pause-audio' }),
+        button(t.playAudio, actions.playAudio, { 'data-key': 'play-audio' }),
+      ),
       groupLabel('host-tab-label', t.tabs),
       h('div', { class: 'host-button-row', role: 'group', 'aria-labelledby': 'host-tab-label' },
         ...t.tab.map((label, tab) => button(`${tab} ${label}`, () => actions.changeTab(tab), { 'data-key': `tab-${tab}` })),

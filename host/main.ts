@@ -119,6 +119,8 @@ const drawer = createDrawer(
       operations.marks.mapOpenFromHome = false;
       webView.load(pageUrl('shakemap', hostAddress).href);
     },
+    pauseAudio: () => logPageCall('pauseAudio', []),
+    playAudio: () => logPageCall('playAudio', []),
     changeTab: (tab) => logPageCall('changeTabForNative', [tab]),
     preferences: () => prefs.stored(),
     language: lang,

@@ -30,6 +30,11 @@ const bridge: NativeBridge =
 
 if (!injected) window.nativeBridge = bridge;
 
+/** The host is the iOS one (`nativeBridge.ios`). */
+export function isIosHost(): boolean {
+  return window.nativeBridge?.ios === true;
+}
+
 /** Sends a call to the host simulator's log; a no-op anywhere else. */
 export function reportToSimulator(call: PlatformCall): boolean {
   if (!simulator) return false;
