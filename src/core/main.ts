@@ -15,8 +15,7 @@ import { APP, type AppContext } from './app/context';
 import { buildRoutes } from './app/routeTable';
 import { installTransitionFlag } from './app/transitionFlag';
 import PlaceholderScreen from './app/PlaceholderScreen.vue';
-import { createFavourites } from './favourite/favourites';
-import { screens } from './screens';
+import { createFavourites, installFavouriteGlobals } from './favourite/favourites';
 import App from './App.vue';
 import '@/themes/common/app.css';
 
@@ -37,7 +36,7 @@ function start(): void {
   host.getUniqueID();
   usePreferredTextZoom();
 
-  const router = createRouter({ history: createWebHashHistory(), routes: buildRoutes(screens, PlaceholderScreen) });
+  const router = createRouter({ history: createWebHashHistory(), routes: buildRoutes(PlaceholderScreen) });
   // The services report directory failures through the root's dialog; no service answers
   // before the root below exists (answers arrive on later turns).
   const services = createServices(() => root.dirApiError());
@@ -50,7 +49,7 @@ function start(): void {
     credentials: { userId: settings.dirUserIdScrambled, password: settings.dirPasswordScrambled },
     favourites: favourites.functions,
   });
-  Object.assign(window, favourites.functions);
+  installFavouriteGlobals(favourites.functions);
   installTransitionFlag(root.animation, router);
 
   const context: AppContext = {

@@ -7,6 +7,7 @@ import type { Analytics } from '@/platform/analytics';
 import { appAlert, openExternal, share } from '@/platform/browser';
 import { createErrorDialogs, type HandleError } from './errorDialogs';
 import { startLogin, type WebAPILogin } from './loginGate';
+import { langOf, pick } from './language';
 import { scramble, unscramble } from './scramble';
 import type { FavouriteFunctions } from './favouriteTypes';
 
@@ -68,8 +69,8 @@ export function appCtrl(ctx: AppCtrlContext): RootScope {
   Object.assign(root, ctx.favourites);
   root.animation = { showContent: true, pageTransitionEnd: true };
 
-  root.langPath = (path) => `/${root.userPreference.lang ? 1 : 0}${path}`;
-  root.updateHeader = (en, ar) => host.changeHeader((root.userPreference.lang ? ar : en) ?? '');
+  root.langPath = (path) => `/${langOf(root.userPreference.lang)}${path}`;
+  root.updateHeader = (en, ar) => host.changeHeader(pick([en ?? '', ar ?? ''], root.userPreference.lang));
   root.hideEnlargedThumbnail = (event) => {
     event?.stopPropagation();
     root.enlargedThumbnail.show = false;

@@ -6,6 +6,7 @@ import type { Host } from '@/platform/bridge';
 import type { Analytics } from '@/platform/analytics';
 import type { Services } from '@/core/services';
 import type { RootScope } from './appCtrl';
+import { useScreenLang, type Lang } from './language';
 
 /** App-wide values shared by the school list and its search results. */
 export interface NewSchoolChoice {
@@ -26,10 +27,21 @@ export interface AppContext {
   favouritesStorage(): Promise<'persistent' | 'memory'>;
 }
 
+/** What a screen's controllers receive: the app's context and the screen's language. */
+export interface ScreenContext extends AppContext {
+  /** The screen's language (see `language.ts`): every text and request language of the screen. */
+  readonly lang: Lang;
+}
+
 export const APP: InjectionKey<AppContext> = Symbol('app');
 
 export function useApp(): AppContext {
   const app = inject(APP);
   if (!app) throw new Error('useApp() outside the main page');
   return app;
+}
+
+/** The context for the controllers of the screen being built. */
+export function useScreen(): ScreenContext {
+  return { ...useApp(), lang: useScreenLang() };
 }

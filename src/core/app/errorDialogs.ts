@@ -2,6 +2,7 @@
 // scripts first free the dialog slot (`updateErrorPopup`) and then do their own action; while a
 // dialog shows, further requests are dropped, so a burst of failures yields one dialog.
 import type { Host } from '@/platform/bridge';
+import { pick, SHARED_TEXTS as T } from './language';
 
 export type HandleError = (
   message: string,
@@ -26,11 +27,6 @@ declare global {
 
 const FREE_SLOT = 'updateErrorPopup();\r\n';
 
-export const DIR_API_ERROR = {
-  en: { message: 'Server is not reachable', retry: 'Retry', close: 'Close' },
-  ar: { message: 'الملقم غير قابلة للوصول', retry: 'إعادة المحاولة', close: 'إغلاق' },
-} as const;
-
 export function createErrorDialogs(state: DialogState, host: Pick<Host, 'showDialog'>) {
   const updateErrorPopup = () => {
     state.errorPopup = false;
@@ -44,8 +40,8 @@ export function createErrorDialogs(state: DialogState, host: Pick<Host, 'showDia
   };
 
   const dirApiError = () => {
-    const t = state.userPreference.lang ? DIR_API_ERROR.ar : DIR_API_ERROR.en;
-    handleError(t.message, t.retry, 'location.reload()', true, t.close, '');
+    const lang = state.userPreference.lang;
+    handleError(pick(T.serverNotReachable, lang), pick(T.retry, lang), 'location.reload()', true, pick(T.close, lang), '');
   };
 
   return { handleError, updateErrorPopup, dirApiError };

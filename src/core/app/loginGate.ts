@@ -1,5 +1,5 @@
 // The directory-API login gate: one login per page load; its outcome is `apilPromise`, on
-// which every directory screen chains its first request.
+// which every directory screen chains its requests (`directoryRequests`).
 import { unscramble } from './scramble';
 
 export interface Credentials {
@@ -25,9 +25,4 @@ export function startLogin(webAPILogin: WebAPILogin, scrambled: { userId: string
   // shown yet) a failed login must not surface as an unhandled rejection.
   apilPromise.catch(() => undefined);
   return apilPromise;
-}
-
-/** Runs `request` once the login has succeeded, or `onFailure` when it failed. */
-export function afterLogin(apilPromise: Promise<void>, request: () => void, onFailure: () => void): void {
-  apilPromise.then(request, onFailure);
 }

@@ -2,7 +2,8 @@
 // screens, and the route's path says which title and analytics view the opened screen has.
 import { computed, type ComputedRef } from 'vue';
 import { useRoute } from 'vue-router';
-import { useApp, type AppContext } from './context';
+import { useScreen, type AppContext } from './context';
+import type { Lang } from './language';
 import { readLanguage, reportView } from './screenStart';
 import { whenTransitionEnds } from './transitionFlag';
 
@@ -35,8 +36,9 @@ export function startSectionScreen(app: AppContext, path: string, screens: Reado
  * A section screen's view: the language of its template (the route's) and its controller,
  * started with the route's path.
  */
-export function useSectionScreen<T>(ctrl: (app: AppContext, path: string) => T): T & { lang: ComputedRef<0 | 1> } {
+export function useSectionScreen<T>(ctrl: (app: AppContext, path: string) => T): T & { lang: ComputedRef<Lang> } {
   const route = useRoute();
-  const lang = computed(() => (route.meta.lang ? 1 : 0) as 0 | 1);
-  return { ...ctrl(useApp(), route.path), lang };
+  const app = useScreen();
+  const lang = computed(() => app.lang);
+  return { ...ctrl(app, route.path), lang };
 }

@@ -2,16 +2,14 @@
 // "Server is not reachable"), Retry reloads the page (the same route opens afresh), Close only
 // closes it.
 import type { RootScope } from './appCtrl';
-import { DIR_API_ERROR } from './errorDialogs';
+import { pick, SHARED_TEXTS as T, type Pair } from './language';
 
-export function serverDialog(root: Pick<RootScope, 'handleError' | 'userPreference'>, message?: readonly [string, string]): void {
-  const lang = root.userPreference.lang ? 1 : 0;
-  const t = lang ? DIR_API_ERROR.ar : DIR_API_ERROR.en;
-  root.handleError(message ? message[lang] : t.message, t.retry, 'location.reload()', true, t.close, '');
+export function serverDialog(root: Pick<RootScope, 'handleError' | 'userPreference'>, message: Pair = T.serverNotReachable): void {
+  const lang = root.userPreference.lang;
+  root.handleError(pick(message, lang), pick(T.retry, lang), 'location.reload()', true, pick(T.close, lang), '');
 }
 
 /** A one-button message ("OK"). */
-export function notice(root: Pick<RootScope, 'handleError' | 'userPreference'>, message: readonly [string, string], ok: readonly [string, string]): void {
-  const lang = root.userPreference.lang ? 1 : 0;
-  root.handleError(message[lang], ok[lang], '', false, '', '');
+export function notice(root: Pick<RootScope, 'handleError' | 'userPreference'>, message: Pair, ok: Pair): void {
+  root.handleError(pick(message, root.userPreference.lang), pick(ok, root.userPreference.lang), '', false, '', '');
 }

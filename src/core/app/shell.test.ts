@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { nextTick, reactive } from 'vue';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createErrorDialogs } from './errorDialogs';
-import { afterLogin, startLogin } from './loginGate';
+import { directoryRequests } from './directoryRequests';
+import { startLogin } from './loginGate';
 import { buildRoutes, screenRoutes } from './routeTable';
 import { scramble, unscramble } from './scramble';
 import { installTransitionFlag, screenKey, TRANSITION_FALLBACK_MS } from './transitionFlag';
@@ -63,7 +64,7 @@ describe('login gate', () => {
   it('rejects on failure; waiting screens get the failure path, with no unhandled rejection', async () => {
     const gate = startLogin((_c, _ok, fail) => fail(new Error('down')), { userId: '', password: '' });
     const request = vi.fn();
-    const failed = new Promise<void>((resolve) => afterLogin(gate, request, resolve));
+    const failed = new Promise<void>((resolve) => directoryRequests({ root: { apilPromise: gate, dirApiError: resolve } as never }).get(request, {}, vi.fn()));
     await failed;
     expect(request).not.toHaveBeenCalled();
   });
@@ -71,7 +72,7 @@ describe('login gate', () => {
 
 describe('routes', () => {
   async function routerAt(path: string) {
-    const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes({}, Blank) });
+    const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes(Blank, false) });
     await router.push(path);
     return router;
   }
@@ -99,7 +100,7 @@ describe('routes', () => {
 describe('page-transition flag', () => {
   async function setup() {
     vi.useFakeTimers();
-    const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes({}, Blank) });
+    const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes(Blank, false) });
     const animation = reactive({ pageTransitionEnd: true });
     installTransitionFlag(animation, router);
     await router.push('/0/home');
@@ -150,7 +151,7 @@ describe('root operations', () => {
     const { appCtrl } = await import('./appCtrl');
     const { fakeHost } = await import('./testContext');
     const { host, callsOf } = fakeHost(prefs);
-    const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes({}, Blank) });
+    const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes(Blank, false) });
     const noop = () => undefined;
     const scope = appCtrl({
       host,

@@ -1,12 +1,13 @@
-// A fake app context for controller tests: a host that records its calls and answers the
-// preference string, services that answer when the test says, a router that records pushes.
+// The context of controller tests: the real root controller over a host that records its calls
+// and answers the preference string, services that answer when the test says, a recording router.
 import { vi } from 'vitest';
-import { reactive } from 'vue';
-import type { Router } from 'vue-router';
+import { createMemoryHistory, createRouter } from 'vue-router';
 import { parsePreferences, type Host } from '@/platform/bridge';
 import type { Services } from '@/core/services';
-import type { RootScope } from './appCtrl';
-import type { AppContext } from './context';
+import { appCtrl } from './appCtrl';
+import type { ScreenContext } from './context';
+import { langOf, type Lang } from './language';
+import { buildRoutes } from './routeTable';
 
 export function fakeHost(prefs = '0101') {
   const calls: Array<[string, unknown[]]> = [];
@@ -45,33 +46,32 @@ export function fakeServices() {
   };
 }
 
-export function fakeContext(options: { prefs?: string; login?: 'ok' | 'fail' } = {}) {
-  const { host, calls, callsOf } = fakeHost(options.prefs);
+/**
+ * The context of a screen under test, around the real root controller: the root record and its
+ * operations are `appCtrl`'s own (the ones tests look at are spies that still do their work),
+ * with a host that records its calls, services that answer when the test says, and a router
+ * that records pushes. The screen's language is `lang`, else the preference string's.
+ */
+export function fakeContext(options: { prefs?: string; login?: 'ok' | 'fail'; lang?: Lang } = {}) {
+  const { host, calls, callsOf } = fakeHost(options.prefs ?? `${options.lang ?? 0}101`);
   const { services, pending, requests, answer } = fakeServices();
-  const apilPromise = options.login === 'fail' ? Promise.reject(new Error('login')) : Promise.resolve();
-  apilPromise.catch(() => undefined);
-  const root = reactive({
-    userPreference: { lang: 0 },
-    enlargedThumbnail: { show: false, src: '' },
-    animation: { showContent: true, pageTransitionEnd: true },
-    actionMenuOpen: false,
-    errorPopup: false,
-    loaded: true,
-    apilPromise,
-    updateHeader: vi.fn(),
-    handleError: vi.fn(),
-    dirApiError: vi.fn(),
-    langPath: (path: string) => `/${root.userPreference.lang ? 1 : 0}${path}`,
-    getFavorites: vi.fn(),
-    addFavorite: vi.fn(),
-    remFavorite: vi.fn(),
-    isFavorite: vi.fn(),
-    hideEnlargedThumbnail: vi.fn(),
-    appAlert: vi.fn(),
-  }) as unknown as RootScope;
-  const router = { push: vi.fn(async () => undefined), replace: vi.fn(async () => undefined) } as unknown as Router;
+  const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes({ render: () => null }, false) });
+  vi.spyOn(router, 'push').mockResolvedValue(undefined);
+  vi.spyOn(router, 'replace').mockResolvedValue(undefined);
   const analytics = { startTrackerWithId: vi.fn(), trackView: vi.fn() };
-  const app: AppContext = {
+  const root = appCtrl({
+    host,
+    router,
+    analytics,
+    trackerId: 'UA-TEST',
+    webAPILogin: (_credentials, ok, fail) => (options.login === 'fail' ? fail(new Error('login')) : ok({})),
+    credentials: { userId: '', password: '' },
+    favourites: { getFavorites: vi.fn(), addFavorite: vi.fn(), remFavorite: vi.fn(), isFavorite: vi.fn() },
+  });
+  for (const name of ['updateHeader', 'handleError', 'dirApiError', 'hideEnlargedThumbnail'] as const) vi.spyOn(root, name);
+  // A real alert would stop the test run.
+  vi.spyOn(root, 'appAlert').mockImplementation(() => undefined);
+  const app: ScreenContext = {
     root,
     host,
     services,
@@ -80,6 +80,7 @@ export function fakeContext(options: { prefs?: string; login?: 'ok' | 'fail' } =
     newSch: {},
     newSchoolYearsAvailable: [],
     favouritesStorage: async () => 'persistent',
+    lang: options.lang ?? langOf(host.getPreferences().lang),
   };
   return { app, root, calls, callsOf, pending, requests, answer, router, analytics };
 }

@@ -23,6 +23,3 @@ export function useDirectory(): DirectoryRecord {
   if (!record) throw new Error('useDirectory() outside the directory hub');
   return record;
 }
-
-/** `OrderLang` of directory-API requests. */
-export const orderLang = (lang: number): 'en' | 'ar' => (lang ? 'ar' : 'en');

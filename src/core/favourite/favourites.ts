@@ -4,7 +4,6 @@
 import type { FavouriteFunctions, FavouriteResult } from '@/core/app/favouriteTypes';
 
 export interface FavouritesHandle {
-  dbPromise: Promise<boolean>;
   functions: FavouriteFunctions;
   /**
    * Where the favourites live: 'persistent' on the device, or 'memory' when the database file
@@ -27,8 +26,6 @@ export function createFavourites(): FavouritesHandle {
       return { store: createFavouritesStore(db, db.ready), db };
     });
   store.catch(() => undefined);
-  const dbPromise = store.then(() => true);
-  dbPromise.catch(() => undefined);
 
   type Store = Awaited<typeof store>['store'];
   const withStore = (use: (s: Store) => void) => {
@@ -41,5 +38,11 @@ export function createFavourites(): FavouritesHandle {
     isFavorite: (id, callback) => withStore((s) => s.isFavorite(id, callback)),
   };
   const storage = () => store.then(({ db }) => db.storage()).catch(() => 'memory' as const);
-  return { dbPromise, functions, storage, open: startOpening };
+  return { functions, storage, open: startOpening };
+}
+
+/** Puts the four favourites functions on the page, where the native host calls them. */
+export function installFavouriteGlobals(functions: FavouriteFunctions): void {
+  const { getFavorites, addFavorite, remFavorite, isFavorite } = functions;
+  Object.assign(window, { getFavorites, addFavorite, remFavorite, isFavorite });
 }

@@ -2,7 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Database, ResultSet } from '@/platform/sqlite';
 import { openMemoryDatabase } from '@/platform/sqlite/memory';
-import { CREATE_FAV_TABLE, createFavouritesStore, installFavouriteGlobals } from './favouritesStore';
+import { installFavouriteGlobals } from './favourites';
+import { CREATE_FAV_TABLE, createFavouritesStore } from './favouritesStore';
 
 type Store = ReturnType<typeof createFavouritesStore>;
 

@@ -53,9 +53,3 @@ export function createFavouritesStore(db: Database, dbPromise: Promise<unknown>)
     },
   };
 }
-
-/** Puts the four favourites functions on the page, where the native host calls them. */
-export function installFavouriteGlobals(store: FavouritesStore): void {
-  const { getFavorites, addFavorite, remFavorite, isFavorite } = store;
-  Object.assign(window, { getFavorites, addFavorite, remFavorite, isFavorite });
-}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HTTP_TIMEOUT_MS, HttpError } from '@/platform/http';
-import { createDirectoryApi, orderLangOf, type DirectoryApi } from './directoryApi';
+import { createDirectoryApi, type DirectoryApi } from './directoryApi';
 import { failingReplies, fakeFetch, type FakeReply } from './fakeFetch';
 
 const BASE = '/dir/zorvpublicapi/api/';
@@ -148,9 +148,3 @@ describe('webAPILogin', () => {
   });
 });
 
-it.each([
-  [0, 'en'],
-  [1, 'ar'],
-])('orderLangOf(%s) is %s', (lang, expected) => {
-  expect(orderLangOf(lang)).toBe(expected);
-});

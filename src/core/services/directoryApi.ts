@@ -4,12 +4,9 @@
 import { request as httpRequest } from '@/platform/http';
 import { deliver } from './deliver';
 
-/** Language of directory answers: "en" for language 0, "ar" for language 1. */
-export type OrderLang = 'en' | 'ar';
+import type { OrderLang } from '@/core/app/language';
 
-export function orderLangOf(lang: number): OrderLang {
-  return lang === 1 ? 'ar' : 'en';
-}
+export type { OrderLang };
 
 /** Education-centre type: 1 schools, 2 training institutes, 3 universities. */
 export type EcTypeId = 1 | 2 | 3;

@@ -1,8 +1,9 @@
 // The filter menu's seven groups as the view draws them: header, options with their texts and
 // "current" marks, and what a tap does. Worked out from the list screen's state.
 import type { NewSchoolChoice } from '@/core/app/context';
-import { text } from './schoolCard';
-import { GROUP_HEADERS, GROUP_NAMES, pick, type GroupName } from './texts';
+import { pick } from '@/core/app/language';
+import { byLang, safeColour, text } from '@/core/services/answers';
+import { GROUP_HEADERS, GROUP_NAMES, type GroupName } from './texts';
 import { idText, type schoolListCtrl } from './schoolListCtrl';
 
 type ListCtrl = ReturnType<typeof schoolListCtrl>;
@@ -27,12 +28,6 @@ export interface FilterGroup {
   options: FilterOption[];
 }
 
-/** Only a plain hex colour reaches the style. */
-export function ratingColour(value: unknown): string | undefined {
-  const colour = text(value).trim();
-  return /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i.test(colour) ? colour : undefined;
-}
-
 /** Builds options from a lookup list; records without an id cannot be chosen and are left out. */
 function optionsOf<T>(
   list: readonly T[] | null,
@@ -54,13 +49,12 @@ function optionsOf<T>(
 export function filterGroups(ctrl: Pick<ListCtrl, 'state' | 'filter' | 'selectCurriculum' | 'chooseNewSchool'>, newSch: NewSchoolChoice, lang: number): FilterGroup[] {
   const { state, filter } = ctrl;
   const q = filter.query;
-  const ar = Boolean(lang);
-  const byLang = (en: unknown, arText: unknown) => text(ar ? arText : en);
+  const inLang = (en: unknown, ar: unknown) => byLang(lang, en, ar);
 
   const options: Record<GroupName, FilterOption[]> = {
     NEW_SCHOOL: state.newSchoolOptions.map((o, i) => ({
       key: `${i}:${o.value}`,
-      label: ar ? o.displayAr : o.displayEn,
+      label: pick(o.display, lang),
       current: (newSch.filterValue ?? '') === o.value,
       choose: () => ctrl.chooseNewSchool(o),
     })),
@@ -68,14 +62,14 @@ export function filterGroups(ctrl: Pick<ListCtrl, 'state' | 'filter' | 'selectCu
     PERFORMANCE: optionsOf(
       state.performanceRatings,
       (r) => r.OverallPerformanceID,
-      (r) => byLang(r.OverallPerformanceEn, r.OverallPerformanceAr),
+      (r) => inLang(r.OverallPerformanceEn, r.OverallPerformanceAr),
       q.OverallPerformanceID,
       (r) => filter.choose('OverallPerformanceID', r.OverallPerformanceID),
-      (r) => ratingColour(r.BGColorCode),
+      (r) => safeColour(r.BGColorCode) || undefined,
     ),
-    CURRICULUM: optionsOf(state.curriculums, (c) => c.GROUPID, (c) => byLang(c.Curriculum, c.CurriculumAr), q.CurriculumGroupID, (c) => ctrl.selectCurriculum(c)),
-    GRADE: optionsOf(state.grades, (g) => g.RCCGrade, (g) => byLang(g.Grade, g.GradeAr), q.RCCGrade, (g) => filter.choose('RCCGrade', g.RCCGrade)),
-    LOCATION: optionsOf(state.eduAreas, (a) => a.AreaID1, (a) => byLang(a.AreaEn, a.AreaAr), q.AreaID1, (a) => filter.choose('AreaID1', a.AreaID1)),
+    CURRICULUM: optionsOf(state.curriculums, (c) => c.GROUPID, (c) => inLang(c.Curriculum, c.CurriculumAr), q.CurriculumGroupID, (c) => ctrl.selectCurriculum(c)),
+    GRADE: optionsOf(state.grades, (g) => g.RCCGrade, (g) => inLang(g.Grade, g.GradeAr), q.RCCGrade, (g) => filter.choose('RCCGrade', g.RCCGrade)),
+    LOCATION: optionsOf(state.eduAreas, (a) => a.AreaID1, (a) => inLang(a.AreaEn, a.AreaAr), q.AreaID1, (a) => filter.choose('AreaID1', a.AreaID1)),
     FEE: optionsOf(state.feeRanges, (f) => f.FeeID, (f) => `${text(f.RangeFrom)} - ${text(f.RangeTo)}`, q.RANGE_FEEID, (f) => filter.choose('RANGE_FEEID', f.FeeID)),
   };
 

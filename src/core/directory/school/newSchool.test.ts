@@ -17,10 +17,9 @@ describe('new-school year', () => {
   });
 
   it('offers "Existing Schools" first and the latest year second, in both languages', () => {
-    expect(newSchoolOptions([])).toEqual([{ displayEn: 'Existing Schools', displayAr: 'مدارس قائمة', value: 'existing' }]);
+    expect(newSchoolOptions([])).toEqual([{ display: ['Existing Schools', 'مدارس قائمة'], value: 'existing' }]);
     expect(newSchoolOptions(['2018-2019'])[1]).toEqual({
-      displayEn: 'New Schools 2018-2019',
-      displayAr: 'مدارس جديدة للعام الدراسي 2018-2019',
+      display: ['New Schools 2018-2019', 'مدارس جديدة للعام الدراسي 2018-2019'],
       value: '2018-2019',
     });
   });

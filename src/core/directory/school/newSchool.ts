@@ -1,21 +1,18 @@
 // The new-or-existing choice: the latest start year of the new schools, the options built from
 // it, and the filter the search results apply with the choice.
-import { text, type SchoolSummary } from './schoolCard';
+import { fill, type Pair } from '@/core/app/language';
+import { text } from '@/core/services/answers';
+import type { SchoolSummary } from './schoolCard';
 import { SCHOOL_TEXTS } from './texts';
 
 export interface NewSchoolOption {
-  displayEn: string;
-  displayAr: string;
+  display: Pair;
   value: string;
 }
 
 export const EXISTING = 'existing';
 
-export const existingOption = (): NewSchoolOption => ({
-  displayEn: SCHOOL_TEXTS.existingSchools[0],
-  displayAr: SCHOOL_TEXTS.existingSchools[1],
-  value: EXISTING,
-});
+export const existingOption = (): NewSchoolOption => ({ display: SCHOOL_TEXTS.existingSchools, value: EXISTING });
 
 export const isNewSchool = (flag: unknown) => flag === true || (typeof flag === 'string' && flag.toLowerCase() === 'true');
 
@@ -38,11 +35,7 @@ export function latestNewSchoolYears(schools: readonly SchoolSummary[]): string[
 export function newSchoolOptions(years: readonly string[]): NewSchoolOption[] {
   return [
     existingOption(),
-    ...years.map((year) => ({
-      displayEn: SCHOOL_TEXTS.newSchools[0].replace(':year', year),
-      displayAr: SCHOOL_TEXTS.newSchools[1].replace(':year', year),
-      value: year,
-    })),
+    ...years.map((year) => ({ display: fill(SCHOOL_TEXTS.newSchools, { year }), value: year })),
   ];
 }
 

@@ -16,7 +16,6 @@ afterEach(() => mounted.splice(0).forEach((w) => w.unmount()));
 
 async function render(component: typeof School, lang: 0 | 1 = 0, query: Record<string, string> = {}) {
   const ctx = fakeContext({ prefs: `${lang}101` });
-  ctx.root.userPreference.lang = lang;
   const directory = reactive(newDirectoryRecord());
   const wrapper = mount(component, {
     attachTo: document.body,

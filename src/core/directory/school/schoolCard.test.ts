@@ -1,40 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatEstablished, pictureAddress, schoolCard } from './schoolCard';
-
-describe('established date', () => {
-  it.each([
-    ['2005-03-14T00:00:00', '03/14/2005'],
-    ['2005-03-14', '03/14/2005'],
-    ['1999-12-31T23:30:00-05:00', '12/31/1999'],
-    ['2001-01-01T00:00:00Z', '01/01/2001'],
-    [`/Date(${Date.UTC(2010, 6, 4)})/`, '07/04/2010'],
-    [`/Date(${Date.UTC(2010, 6, 4)}+0400)/`, '07/04/2010'],
-    ['', ''],
-    [null, ''],
-    [undefined, ''],
-    [12, ''],
-    ['not a date', ''],
-    ['2005-02-30', ''],
-    ['2005-13-01', ''],
-  ])('%j gives %j', (value, shown) => {
-    expect(formatEstablished(value)).toBe(shown);
-  });
-});
-
-describe('picture address', () => {
-  it.each([
-    ['https://pics.example/a.jpg', 'https://pics.example/a.jpg'],
-    ['http://pics.example/a.jpg', 'http://pics.example/a.jpg'],
-    ['images/a.jpg', 'images/a.jpg'],
-    ['javascript:alert(1)', ''],
-    ['data:image/svg+xml,<svg/>', ''],
-    ['//elsewhere.example/a.jpg', ''],
-    ['  ', ''],
-    [null, ''],
-  ])('%j gives %j', (value, address) => {
-    expect(pictureAddress(value)).toBe(address);
-  });
-});
+import { schoolCard } from './schoolCard';
 
 describe('school card', () => {
   const school = {

@@ -7,8 +7,7 @@ import { schoolListCtrl } from './schoolListCtrl';
 const schoolsOf = (n: number) => Array.from({ length: n }, (_, i) => ({ EducationCenterID: i + 1, NAME_ENG: `School ${i + 1}` }));
 
 async function list(options: { lang?: number; login?: 'ok' | 'fail' } = {}) {
-  const ctx = fakeContext({ login: options.login });
-  ctx.root.userPreference.lang = options.lang ?? 0;
+  const ctx = fakeContext({ login: options.login, lang: options.lang ? 1 : 0 });
   ctx.app.newSch.filterValue = 'left from before';
   ctx.app.newSchoolYearsAvailable.push('1990-1991');
   const directory = newDirectoryRecord();
@@ -51,7 +50,7 @@ describe('school list start', () => {
     await settle();
     expect(ctrl.state.schools).toEqual(schools);
     expect(app.newSchoolYearsAvailable).toEqual(['2018-2019']);
-    expect(ctrl.state.newSchoolOptions.map((o) => o.displayEn)).toEqual(['Existing Schools', 'New Schools 2018-2019']);
+    expect(ctrl.state.newSchoolOptions.map((o) => o.display[0])).toEqual(['Existing Schools', 'New Schools 2018-2019']);
   });
 
   it.each([null, {}, 'oops', 7])('treats an answer %j that is not a list as an empty one', async (body) => {
@@ -98,7 +97,7 @@ describe('school filter menu', () => {
     ctrl.filter.toggleGroup('CURRICULUM');
     ctrl.selectCurriculum({ GROUPID: 4 });
     ctrl.filter.choose('RCCGrade', 12);
-    ctrl.chooseNewSchool({ displayEn: '', displayAr: '', value: 'existing' });
+    ctrl.chooseNewSchool({ display: ['', ''], value: 'existing' });
     ctrl.filter.query.Name = 'Velna';
     directory.toggleFilterMenu();
     expect(directory.filterMenuOpen).toBe(false);
@@ -173,7 +172,7 @@ describe('school search', () => {
 
   it('lets a new-school choice alone through, with the seven keys in order and the choice kept app-wide', async () => {
     const { ctrl, router, app, root } = await list({ lang: 1 });
-    ctrl.chooseNewSchool({ displayEn: '', displayAr: '', value: '2018-2019' });
+    ctrl.chooseNewSchool({ display: ['', ''], value: '2018-2019' });
     ctrl.search();
     expect(root.handleError).not.toHaveBeenCalled();
     const [[route]] = vi.mocked(router.push).mock.calls as unknown as [[{ path: string; query: object }]];

@@ -1,12 +1,15 @@
 // `schoolListCtrl`: the schools tab of the directory hub. The whole school list arrives in one
 // answer and is revealed ten cards at a time; the filter menu's search opens the results screen.
 import { computed, getCurrentScope, onScopeDispose, reactive, shallowReactive } from 'vue';
-import type { AppContext } from '@/core/app/context';
-import { afterLogin } from '@/core/app/loginGate';
-import { orderLang, type DirectoryRecord } from '../directoryRecord';
+import type { AppContext, ScreenContext } from '@/core/app/context';
+import { directoryRequests } from '@/core/app/directoryRequests';
+import { orderLang, pick, type Pair } from '@/core/app/language';
+import { revealedList } from '@/core/components/revealedList';
+import { asList, pictureAddress, text } from '@/core/services/answers';
+import type { DirectoryRecord } from '../directoryRecord';
 import { latestNewSchoolYears, newSchoolOptions, existingOption, type NewSchoolOption } from './newSchool';
-import { pictureAddress, text, type SchoolSummary } from './schoolCard';
-import { SCHOOL_ICON_LARGE, SCHOOL_TEXTS, pick, type GroupName } from './texts';
+import type { SchoolSummary } from './schoolCard';
+import { SCHOOL_ICON_LARGE, SCHOOL_TEXTS, type GroupName } from './texts';
 
 export interface Rating {
   OverallPerformanceID?: unknown;
@@ -57,21 +60,20 @@ export const emptyQuery = (): FilterQuery => ({
   OrderbyInsRating: 'Y',
 });
 
-export const FIRST_PAGE = 10;
-export const PAGE_STEP = 10;
-
-/** An answer that should be a list: anything else counts as an empty one. */
-export const asList = <T>(body: unknown): T[] => (Array.isArray(body) ? (body.filter((r) => r && typeof r === 'object') as T[]) : []);
+/** Ten cards first, ten more at each scroll to the end. */
+export const REVEAL = { first: 10, step: 10 } as const;
 
 /** Ids travel as text; a missing id is no choice. */
 export const idText = (value: unknown): string => text(value);
 
-export function schoolListCtrl(app: AppContext, directory: DirectoryRecord) {
+export function schoolListCtrl(app: ScreenContext, directory: DirectoryRecord) {
   const { root, host, router, services } = app;
   const api = services.directory;
   const newSch = reactive(app.newSch);
-  const lang = () => root.userPreference.lang;
-  let disposed = false;
+  const lang = app.lang;
+  const requests = directoryRequests(app);
+  // Quick changes of curriculum can answer out of order: only the latest choice's grades count.
+  const gradesOfCurriculum = requests.latest();
   let applyTimer: ReturnType<typeof setTimeout> | undefined;
 
   const filter = reactive({
@@ -95,13 +97,13 @@ export function schoolListCtrl(app: AppContext, directory: DirectoryRecord) {
     feeRanges: null as FeeRange[] | null,
     grades: null as Grade[] | null,
     newSchoolOptions: [existingOption()] as NewSchoolOption[],
-    recordLimit: FIRST_PAGE,
     removeAnim: false,
     filter,
   });
 
   /** Only the revealed cards are built. */
-  const visibleSchools = computed(() => (state.schools ?? []).slice(0, state.recordLimit));
+  const cards = revealedList(() => state.schools, REVEAL);
+  const visibleSchools = computed(() => cards.visible);
 
   app.newSchoolYearsAvailable.splice(0, app.newSchoolYearsAvailable.length);
   newSch.filterValue = '';
@@ -114,41 +116,25 @@ export function schoolListCtrl(app: AppContext, directory: DirectoryRecord) {
     state.newSchoolOptions = newSchoolOptions(years);
   }
 
-  afterLogin(
-    root.apilPromise,
-    () => {
-      if (disposed) return;
-      const OrderLang = orderLang(lang());
-      api.getRatings({ OrderLang, ECTYPEID: 1 }, (body) => (state.performanceRatings = asList(body)));
-      api.getCurriculums({ OrderLang }, (body) => (state.curriculums = asList(body)));
-      api.getEduAreas({ OrderLang, ECTYPEID: 1 }, (body) => (state.eduAreas = asList(body)));
-      api.getFeeRange({ OrderLang, ECTYPEID: 1 }, (body) => (state.feeRanges = asList(body)));
-      api.getSchoolsList({ OrderLang, OrderbyInsRating: 'Y' }, (body) => {
-        // Applied on a later turn, so the list is built after the answer's own work is done.
-        applyTimer = setTimeout(() => {
-          if (!disposed) applySchools(body);
-        }, 0);
-      });
-    },
-    () => root.dirApiError(),
-  );
+  const OrderLang = orderLang(lang);
+  requests.get(api.getRatings, { OrderLang, ECTYPEID: 1 }, (body) => (state.performanceRatings = asList(body)));
+  requests.get(api.getCurriculums, { OrderLang }, (body) => (state.curriculums = asList(body)));
+  requests.get(api.getEduAreas, { OrderLang, ECTYPEID: 1 }, (body) => (state.eduAreas = asList(body)));
+  requests.get(api.getFeeRange, { OrderLang, ECTYPEID: 1 }, (body) => (state.feeRanges = asList(body)));
+  requests.get(api.getSchoolsList, { OrderLang, OrderbyInsRating: 'Y' }, (body) => {
+    // Applied on a later turn, so the list is built after the answer's own work is done.
+    applyTimer = setTimeout(() => {
+      if (!requests.gone()) applySchools(body);
+    }, 0);
+  });
 
   function selectCurriculum(curriculum: Curriculum): void {
     const groupId = idText(curriculum?.GROUPID);
     filter.query.CurriculumGroupID = groupId;
     filter.query.RCCGrade = '';
     state.grades = null;
-    if (!groupId) return;
-    afterLogin(
-      root.apilPromise,
-      () =>
-        api.getCurriculumGrades({ CurriculumGroupID: groupId }, (body) => {
-          // Quick changes of curriculum can answer out of order: an answer for a curriculum no
-          // longer chosen is dropped.
-          if (filter.query.CurriculumGroupID === groupId) state.grades = asList(body);
-        }),
-      () => root.dirApiError(),
-    );
+    if (!groupId) return gradesOfCurriculum.drop();
+    gradesOfCurriculum.get(api.getCurriculumGrades, { CurriculumGroupID: groupId }, (body) => (state.grades = asList(body)));
   }
 
   function chooseNewSchool(option: NewSchoolOption): void {
@@ -160,6 +146,7 @@ export function schoolListCtrl(app: AppContext, directory: DirectoryRecord) {
     filter.query = emptyQuery();
     newSch.filterValue = '';
     state.grades = null;
+    gradesOfCurriculum.drop();
   }
 
   function toggleFilterMenu(): void {
@@ -170,8 +157,8 @@ export function schoolListCtrl(app: AppContext, directory: DirectoryRecord) {
     host.burgerIcon(!directory.filterMenuOpen);
   }
 
-  function refuse(message: readonly [string, string]): void {
-    root.handleError(pick(message, lang()), pick(SCHOOL_TEXTS.ok, lang()), '', false, '', '');
+  function refuse(message: Pair): void {
+    root.handleError(pick(message, lang), pick(SCHOOL_TEXTS.ok, lang), '', false, '', '');
   }
 
   function search(): void {
@@ -199,20 +186,17 @@ export function schoolListCtrl(app: AppContext, directory: DirectoryRecord) {
 
   function loadMoreRecords(): void {
     state.removeAnim = true;
-    // A fling calls this several times; past the end there is nothing more to reveal.
-    if (state.schools && state.recordLimit >= state.schools.length) return;
-    state.recordLimit += PAGE_STEP;
+    cards.loadMore();
   }
 
   // The hub's floating buttons work through the record with this screen's operations.
   directory.search = search;
   directory.toggleFilterMenu = toggleFilterMenu;
-  directory.searchButton = pick(SCHOOL_TEXTS.searchButton, lang());
-  directory.filterToggleButton = pick(SCHOOL_TEXTS.filterToggleButton, lang());
+  directory.searchButton = pick(SCHOOL_TEXTS.searchButton, lang);
+  directory.filterToggleButton = pick(SCHOOL_TEXTS.filterToggleButton, lang);
 
   if (getCurrentScope()) {
     onScopeDispose(() => {
-      disposed = true;
       clearTimeout(applyTimer);
       // Another tab's list takes the hub over; it must not find this screen's menu still open.
       if (directory.search === search) {
@@ -225,7 +209,7 @@ export function schoolListCtrl(app: AppContext, directory: DirectoryRecord) {
     });
   }
 
-  return { state, filter, newSch, visibleSchools, selectCurriculum, chooseNewSchool, toggleFilterMenu, search, loadMoreRecords, ...schoolTaps(app) };
+  return { state, filter, newSch, cards, visibleSchools, selectCurriculum, chooseNewSchool, toggleFilterMenu, search, loadMoreRecords, ...schoolTaps(app) };
 }
 
 /** The two taps on a school card, shared with the search results. */

@@ -1,5 +1,5 @@
 // The school screens' texts, English first and Arabic second, chosen by the language code.
-export type Pair = readonly [string, string];
+import { SHARED_TEXTS, type Pair } from '@/core/app/language';
 
 export const SCHOOL_TEXTS = {
   directoryTitle: ['Directory', 'دليل المؤسسات التعليمية'],
@@ -9,8 +9,8 @@ export const SCHOOL_TEXTS = {
   filterToggleButton: ['School Filter', 'مصَنّف المدارس'],
   noCategory: ['Please select a category', 'الرجاء تحديد الفئة'],
   feeNeedsGrade: ['Please select curriculum and grade.', 'يرجى اختيار المنهاج التعليمي والصف'],
-  ok: ['OK', 'موافق'],
-  noData: ['No Data found', 'لا توجد بيانات'],
+  ok: SHARED_TEXTS.ok,
+  noData: SHARED_TEXTS.noData,
   keyword: ['Enter keyword', 'أدخل كلمة البحث الرئيسية'],
   nameField: ['School Name.TextField', 'اسم المدرسة.حقل نص'],
   existingSchools: ['Existing Schools', 'مدارس قائمة'],
@@ -31,7 +31,7 @@ export const GROUP_HEADERS: Record<GroupName, Pair> = {
 };
 
 export const CARD_TEXTS = {
-  image: ['School.Image', 'مدرسة.صورة'],
+  image: SHARED_TEXTS.schoolImage,
   rating: ['Latest Rating :', 'آخر تقييم :'],
   curriculum: ['Curriculum : ', 'المنهاج التعليمي : '],
   location: ['Location : ', 'الموقع : '],
@@ -42,5 +42,3 @@ export const CARD_TEXTS = {
 /** The two placeholder pictures: the card's thumbnail and the enlarged view's. */
 export const SCHOOL_ICON = 'themes/common/images/directory/schools/school-icon.jpg';
 export const SCHOOL_ICON_LARGE = 'themes/common/images/directory/schools/school-icon-ms.jpg';
-
-export const pick = (pair: Pair, lang: number): string => pair[lang ? 1 : 0];

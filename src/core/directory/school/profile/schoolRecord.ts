@@ -1,5 +1,6 @@
-// The school record of "SchoolSearch" for one school, and the small readers that turn its
-// loosely typed fields into text without ever throwing on odd answers.
+// The school record of "SchoolSearch" for one school, its name, and the readability of the
+// colours its ratings come in.
+import { byLang } from '@/core/services/answers';
 
 export interface SchoolRecord {
   EducationCenterID?: unknown;
@@ -17,40 +18,8 @@ export interface SchoolRecord {
   Inspection_TRX_ID?: unknown;
 }
 
-/** A field as display text: numbers and texts as they are, anything else (null, objects) as "". */
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** The one record of an answer; anything that is not a record counts as none. */
-export function asRecord<T extends object>(body: unknown): T | null {
-  if (Array.isArray(body)) body = body[0];
-  return body && typeof body === 'object' ? (body as T) : null;
-}
-
-/** A list answer; anything else counts as an empty list, and non-record entries are dropped. */
-export function asList<T extends object>(body: unknown): T[] {
-  return Array.isArray(body) ? body.filter((item): item is T => !!item && typeof item === 'object') : [];
-}
-
 export function schoolName(school: SchoolRecord | null | undefined, lang: number): string {
-  return text(lang ? school?.NAME_AR : school?.NAME_ENG);
-}
-
-/** A route query value as one text (vue-router may give a list for repeated keys). */
-export function queryText(value: unknown): string {
-  if (Array.isArray(value)) value = value[0];
-  return value === undefined || value === null ? '' : String(value);
-}
-
-// Colours from the back end go into styles and the chart: only plain colour notations pass.
-const COLOUR = /^(#[\da-f]{3,4}|#[\da-f]{6}|#[\da-f]{8}|[a-z]{3,20}|(rgb|hsl)a?\([\d\s.,%/deg]+\))$/i;
-
-export function safeColour(value: unknown): string {
-  const colour = text(value);
-  return COLOUR.test(colour) ? colour : '';
+  return byLang(lang, school?.NAME_ENG, school?.NAME_AR);
 }
 
 /** WCAG contrast of a hex colour against white, or 0 when the colour is not hex. */

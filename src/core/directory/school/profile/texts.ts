@@ -1,5 +1,5 @@
 // The school profile's texts, English first and Arabic second, chosen by the language code.
-export type Pair = readonly [string, string];
+import { SHARED_TEXTS, type Pair } from '@/core/app/language';
 
 export const PROFILE_TEXTS = {
   performanceTab: ['Performance', 'جودة الأداء'],
@@ -8,7 +8,7 @@ export const PROFILE_TEXTS = {
   previous: ['Previous tab', 'التبويب السابق'],
   next: ['Next tab', 'التبويب التالي'],
   tabs: ['School profile tabs', 'تبويبات ملف المدرسة'],
-  noData: ['No Data Found', 'لا توجد بيانات'],
+  noData: SHARED_TEXTS.noDataFound,
   comingSoon: ['coming soon...', 'coming soon...'],
   gradeYear: ['Grade/Year', 'السنة /الصف'],
   feeRange: ['Annual Fee Range (AED)', 'الرسوم السنوية (درهم إماراتي)'],
@@ -26,5 +26,3 @@ export const PROFILE_TEXTS = {
 
 /** The alert of a school without e-mail: the same English text in both languages. */
 export const NO_EMAIL = 'There is no Email';
-
-export const pick = (pair: Pair, lang: number): string => pair[lang ? 1 : 0];

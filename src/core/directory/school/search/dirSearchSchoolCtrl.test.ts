@@ -24,7 +24,8 @@ describe('school search results', () => {
     expect(analytics.trackView).toHaveBeenCalledWith('Schools Filter Result Screen');
     expect(root.updateHeader).toHaveBeenCalledWith('Private Schools Search Results', 'نتائج البحث عن المدراس الخاصة');
     expect(callsOf('burgerIcon')).toEqual([[false]]);
-    expect(ctrl.state).toMatchObject({ schools: null, recordLimit: 20 });
+    expect(ctrl.state).toMatchObject({ schools: null });
+    expect(ctrl.results).toMatchObject({ first: 20, step: 10, limit: 20 });
     expect(requests('getSchools')).toEqual([{ ...filterQuery, OrderLang: 'ar' }]);
   });
 

@@ -9,8 +9,7 @@ vi.mock('@/platform/browser', () => ({ dial: vi.fn(() => true), composeEmail: vi
 beforeEach(() => vi.clearAllMocks());
 
 function contacts(school: SchoolRecord | null, lang = 0) {
-  const ctx = fakeContext();
-  ctx.root.userPreference.lang = lang;
+  const ctx = fakeContext({ lang: lang ? 1 : 0 });
   ctx.root.appAlert = vi.fn();
   const record = ref(school);
   return { ...ctx, record, ...schoolContactsCtrl(ctx.app, () => record.value) };

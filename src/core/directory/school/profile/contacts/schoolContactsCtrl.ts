@@ -1,9 +1,11 @@
 // `schoolContactsCtrl`: the contacts tab's four rows and what a tap on them opens.
 import { computed } from 'vue';
-import type { AppContext } from '@/core/app/context';
+import type { ScreenContext } from '@/core/app/context';
+import { pick } from '@/core/app/language';
 import { composeEmail, dial, openExternal } from '@/platform/browser';
-import { NO_EMAIL, PROFILE_TEXTS, pick } from '../texts';
-import { text, type SchoolRecord } from '../schoolRecord';
+import { NO_EMAIL, PROFILE_TEXTS } from '../texts';
+import { text } from '@/core/services/answers';
+import type { SchoolRecord } from '../schoolRecord';
 
 export type ContactKind = 'telephone' | 'fax' | 'email' | 'website';
 
@@ -25,17 +27,17 @@ export function websiteUrl(address: string): string {
   return /https?:\/\//i.test(address) ? address : `http://${address}`;
 }
 
-export function schoolContactsCtrl(app: AppContext, school: () => SchoolRecord | null) {
+export function schoolContactsCtrl(app: ScreenContext, school: () => SchoolRecord | null) {
   const field = (kind: ContactKind) => {
     const record = school();
     return text({ telephone: record?.TELEPHONE, fax: record?.FAX, email: record?.EMAIL, website: record?.WEB_ADDRESS }[kind]);
   };
 
+  // The row words are the screen's: on "/1/..." they are Arabic whatever the stored preference.
   const rows = computed<ContactRow[]>(() => {
-    const lang = app.root.userPreference.lang;
     return (['telephone', 'fax', 'email', 'website'] as const).map((kind) => {
       const shown = field(kind) || '-';
-      const word = pick(PROFILE_TEXTS[kind], lang);
+      const word = pick(PROFILE_TEXTS[kind], app.lang);
       return { kind, word, shown, label: `${word} ${shown}` };
     });
   });

@@ -1,8 +1,8 @@
 // `schoolFeeCtrl`: the annual fee tab. The fee groups are fetched each time the tab is shown.
-import { onScopeDispose, ref } from 'vue';
-import type { AppContext } from '@/core/app/context';
-import { afterLogin } from '@/core/app/loginGate';
-import { asList, text } from '../schoolRecord';
+import { ref } from 'vue';
+import type { ScreenContext } from '@/core/app/context';
+import { directoryRequests } from '@/core/app/directoryRequests';
+import { asList, byLang, text } from '@/core/services/answers';
 
 export interface FeeRow {
   Grade?: unknown;
@@ -30,9 +30,9 @@ export function feeText(fees: unknown): string {
 
 /** The grade, and " - " with the section unless the section is "General" (or missing). */
 export function gradeText(row: FeeRow, lang: number): string {
-  const grade = text(lang ? row.GradeAr : row.Grade);
+  const grade = byLang(lang, row.Grade, row.GradeAr);
   if (text(row.Section) === 'General') return grade;
-  const section = text(lang ? row.SectionAr : row.Section);
+  const section = byLang(lang, row.Section, row.SectionAr);
   return section ? `${grade} - ${section}` : grade;
 }
 
@@ -40,19 +40,11 @@ export function feeRows(group: FeeGroup): FeeRow[] {
   return asList<FeeRow>(group.YEARLYGRADE);
 }
 
-export function schoolFeeCtrl(app: AppContext, educationCenterID: string) {
+export function schoolFeeCtrl(app: ScreenContext, educationCenterID: string) {
   const fees = ref<FeeGroup[] | null>(null);
-  let disposed = false;
-  onScopeDispose(() => (disposed = true));
-  afterLogin(
-    app.root.apilPromise,
-    () =>
-      app.services.directory.getSchoolFee({ ECID: educationCenterID }, (body) => {
-        if (disposed) return;
-        fees.value = asList<FeeGroup>(body);
-        if (fees.value.length === 0) app.host.noDataAlert('3');
-      }),
-    () => app.root.dirApiError(),
-  );
+  directoryRequests(app).get(app.services.directory.getSchoolFee, { ECID: educationCenterID }, (body) => {
+    fees.value = asList<FeeGroup>(body);
+    if (fees.value.length === 0) app.host.noDataAlert('3');
+  });
   return { fees };
 }

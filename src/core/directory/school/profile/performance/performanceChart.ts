@@ -1,8 +1,9 @@
 // The chart of the yearly overall ratings: its data (one label and one point per year) and the
 // chart configuration built from that data and the inspection scales.
 import { $MyAppConfig } from '@/core/app/appconfig';
+import { langOf } from '@/core/app/language';
 import type { ChartConfig, ChartPoint, ChartTickLabel } from '@/platform/chart';
-import { safeColour, text } from '../schoolRecord';
+import { byLang, safeColour } from '@/core/services/answers';
 
 export interface InspectionScale {
   Scale?: unknown;
@@ -37,7 +38,7 @@ export function colourOfWeight(scales: readonly InspectionScale[], value: number
 
 export function buildGraphData(years: readonly YearlyInspection[], scales: readonly InspectionScale[], lang: number): GraphData {
   return {
-    labels: years.map((year) => text(lang ? year.InspectionYearAr : year.InspectionYear)),
+    labels: years.map((year) => byLang(lang, year.InspectionYear, year.InspectionYearAr)),
     points: years.map((year) => {
       const value = weight(year.ScaleWeightNew);
       return { value, colour: colourOfWeight(scales, value) };
@@ -51,9 +52,9 @@ export function buildGraphData(years: readonly YearlyInspection[], scales: reado
  * categories are in and the loading state is off; without, the series is empty and loading.
  */
 export function chartConfigOf(scales: readonly InspectionScale[], lang: number, data?: GraphData): ChartConfig {
-  const arabic = lang === 1;
+  const arabic = langOf(lang) === 1;
   const tickLabels: ChartTickLabel[] = scales.map((scale) => ({
-    text: text(arabic ? scale.ScaleAr : scale.Scale),
+    text: byLang(lang, scale.Scale, scale.ScaleAr),
     colour: safeColour(scale.BGColorCode),
     bold: true,
     sizeFactor: 1.3,

@@ -26,8 +26,7 @@ const YEARS = [
 const SCHOOL: SchoolRecord = { SchoolID: 'S7', Inspection_TRX_ID: 88, InspectionReportPDFId: 'en.pdf', InspectionReportPDFIdAr: '' };
 
 async function tab(options: { lang?: number; login?: 'ok' | 'fail'; school?: SchoolRecord | null } = {}) {
-  const ctx = fakeContext({ login: options.login });
-  ctx.root.userPreference.lang = options.lang ?? 0;
+  const ctx = fakeContext({ login: options.login, lang: options.lang ? 1 : 0 });
   const scope = effectScope();
   scopes.push(scope);
   const ctrl = scope.run(() => schoolPerformanceCtrl(ctx.app, { school: () => options.school ?? SCHOOL, educationCenterID: () => '42' }))!;

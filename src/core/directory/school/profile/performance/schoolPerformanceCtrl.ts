@@ -1,12 +1,13 @@
 // `schoolPerformanceCtrl`: the performance tab. Scales first, then the yearly ratings (chart and
 // year table), then the grade ranges of the chosen year; the latest report opens outside.
-import { onScopeDispose, reactive } from 'vue';
-import type { AppContext } from '@/core/app/context';
-import { afterLogin } from '@/core/app/loginGate';
+import { reactive } from 'vue';
+import type { ScreenContext } from '@/core/app/context';
+import { directoryRequests } from '@/core/app/directoryRequests';
 import { openExternal } from '@/platform/browser';
 import type { ChartConfig } from '@/platform/chart';
 import { settings } from '@/platform/settings';
-import { asList, text, type SchoolRecord } from '../schoolRecord';
+import { asList, byLang, text } from '@/core/services/answers';
+import type { SchoolRecord } from '../schoolRecord';
 import { buildGraphData, chartConfigOf, type GraphData, type InspectionScale, type YearlyInspection } from './performanceChart';
 
 export interface GradeRange {
@@ -31,7 +32,7 @@ const hasValue = (value: unknown) => value !== undefined && value !== null && va
 
 /** The report file of the language, or "" when the school has none. */
 export function reportFile(school: SchoolRecord | null, lang: number): string {
-  return text(lang ? school?.InspectionReportPDFIdAr : school?.InspectionReportPDFId);
+  return byLang(lang, school?.InspectionReportPDFId, school?.InspectionReportPDFIdAr);
 }
 
 /** The report page's address; its keys go in the order EN, SID, FP, INID. */
@@ -51,9 +52,10 @@ export interface PerformanceProfile {
   educationCenterID(): string;
 }
 
-export function schoolPerformanceCtrl(app: AppContext, profile: PerformanceProfile) {
+export function schoolPerformanceCtrl(app: ScreenContext, profile: PerformanceProfile) {
   const { root, services, host } = app;
-  const lang = () => root.userPreference.lang;
+  const api = services.directory;
+  const lang = () => app.lang;
   const state = reactive<PerformanceState>({
     scales: null,
     yearlyInspections: null,
@@ -63,60 +65,46 @@ export function schoolPerformanceCtrl(app: AppContext, profile: PerformanceProfi
     graphData: null,
     chartConfig: null,
   });
-  let disposed = false;
-  onScopeDispose(() => (disposed = true));
-
-  /** Runs a directory request once logged in; its answer is dropped once the tab is gone. */
-  function request(send: (done: (body: unknown) => void) => void, use: (body: unknown) => void): void {
-    afterLogin(root.apilPromise, () => send((body) => !disposed && use(body)), () => root.dirApiError());
-  }
+  const requests = directoryRequests(app);
+  // Quick taps on years may answer out of order: only the answer for the year chosen last counts.
+  const gradesOfYear = requests.latest();
 
   const ECID = profile.educationCenterID();
-  request(
-    (done) => services.directory.getScales({}, done),
-    (body) => {
-      state.scales = asList<InspectionScale>(body).reverse();
-      loadYears();
-    },
-  );
+  requests.get(api.getScales, {}, (body) => {
+    state.scales = asList<InspectionScale>(body).reverse();
+    loadYears();
+  });
 
   function loadYears(): void {
-    request(
-      (done) => services.directory.getYearlyInspections({ ECID }, done),
-      (body) => {
-        const years = asList<YearlyInspection>(body);
-        if (years.length) {
-          state.zeroInspections = false;
-          state.yearlyInspections = years.reverse();
-          selectInsYear(state.yearlyInspections[0]);
-          state.graphData = buildGraphData(state.yearlyInspections, state.scales ?? [], lang());
-          plotGraph();
-        } else {
-          state.yearlyInspections = [];
-          selectInsYear({});
-          state.zeroInspections = true;
-          host.noDataAlert('1');
-        }
-      },
-    );
+    requests.get(api.getYearlyInspections, { ECID }, (body) => {
+      const years = asList<YearlyInspection>(body);
+      if (years.length) {
+        state.zeroInspections = false;
+        state.yearlyInspections = years.reverse();
+        selectInsYear(state.yearlyInspections[0]);
+        state.graphData = buildGraphData(state.yearlyInspections, state.scales ?? [], lang());
+        plotGraph();
+      } else {
+        state.yearlyInspections = [];
+        selectInsYear({});
+        state.zeroInspections = true;
+        host.noDataAlert('1');
+      }
+    });
   }
 
-  // Quick taps on years may answer out of order: only the answer for the year chosen last counts.
-  let choice = 0;
   function selectInsYear(year: YearlyInspection): void {
-    const ticket = ++choice;
     if (!hasValue(year?.InspectionYear)) {
+      // No year: no grades, and no older answer may fill them in later.
+      gradesOfYear.drop();
       state.ratingGrades = [];
       return;
     }
     state.selectedYear = year;
     state.ratingGrades = null;
-    request(
-      (done) => services.directory.getInspectionGradeRange({ ECID, inspectionYear: String(year.InspectionYear) }, done),
-      (body) => {
-        if (ticket === choice) state.ratingGrades = asList<GradeRange>(body);
-      },
-    );
+    gradesOfYear.get(api.getInspectionGradeRange, { ECID, inspectionYear: String(year.InspectionYear) }, (body) => {
+      state.ratingGrades = asList<GradeRange>(body);
+    });
   }
 
   function plotGraph(): void {

@@ -1,11 +1,12 @@
 // `schoolPerformanceDetailsCtrl`: the rated aspects of one stage of schooling in one inspection
 // year, grouped by category, in the display order of the screen's language.
-import { computed, onScopeDispose, reactive } from 'vue';
-import type { AppContext } from '@/core/app/context';
-import { afterLogin } from '@/core/app/loginGate';
+import { computed, reactive } from 'vue';
+import type { ScreenContext } from '@/core/app/context';
+import { directoryRequests } from '@/core/app/directoryRequests';
 import type { PerformanceDetailsParams } from '@/core/services/directoryApi';
 import { readLanguage } from '@/core/app/screenStart';
-import { asList, asRecord, queryText, safeColour, text, type SchoolRecord } from '../../schoolRecord';
+import { asList, asRecord, byLang, queryTexts, safeColour } from '@/core/services/answers';
+import type { SchoolRecord } from '../../schoolRecord';
 import { PROFILE_TEXTS } from '../../texts';
 
 export interface RatedAspect {
@@ -43,41 +44,33 @@ export function shownCategories(categories: readonly DetailCategory[], lang: num
       return x === y ? 0 : x < y ? -1 : 1;
     })
     .map((category) => ({
-      name: text(lang ? category.CatAr : category.Cat),
+      name: byLang(lang, category.Cat, category.CatAr),
       aspects: asList<RatedAspect>(category.SubCatQIList).map((aspect) => ({
-        name: text(lang ? aspect.SubCatAr : aspect.SubCat),
-        rating: text(lang ? aspect.ScaleAR : aspect.Scale),
+        name: byLang(lang, aspect.SubCat, aspect.SubCatAr),
+        rating: byLang(lang, aspect.Scale, aspect.ScaleAR),
         colour: safeColour(aspect.BGColorCode),
       })),
     }));
 }
 
-export function schoolPerformanceDetailsCtrl(app: AppContext, query: Record<string, unknown>) {
+export function schoolPerformanceDetailsCtrl(app: ScreenContext, query: Record<string, unknown>) {
   const { root, host, services } = app;
   readLanguage(app);
   root.updateHeader(PROFILE_TEXTS.performanceDetail[0], PROFILE_TEXTS.performanceDetail[1]);
   host.burgerIcon(true);
 
   const state = reactive<{ school: SchoolRecord | null; questions: DetailCategory[] | null }>({ school: null, questions: null });
-  const params: Record<string, string> = {};
-  for (const [key, value] of Object.entries(query)) params[key] = queryText(value);
+  const params = queryTexts(query);
 
-  let disposed = false;
-  onScopeDispose(() => (disposed = true));
-  afterLogin(
-    root.apilPromise,
-    () => {
-      services.directory.getPerformanceDetails(params as unknown as PerformanceDetailsParams, (body) => {
-        // An answer that is no list shows as "No Data Found" rather than a spinner for ever.
-        if (!disposed) state.questions = asList<DetailCategory>(body);
-      });
-      services.directory.getSchools({ EducationCenterID: params.ECID ?? '' }, (body) => {
-        if (!disposed) state.school = asRecord<SchoolRecord>(body);
-      });
-    },
-    () => root.dirApiError(),
-  );
+  const requests = directoryRequests(app);
+  // An answer that is no list shows as "No Data Found" rather than a spinner for ever.
+  requests.get(services.directory.getPerformanceDetails, params as unknown as PerformanceDetailsParams, (body) => {
+    state.questions = asList<DetailCategory>(body);
+  });
+  requests.get(services.directory.getSchools, { EducationCenterID: params.ECID ?? '' }, (body) => {
+    state.school = asRecord<SchoolRecord>(body);
+  });
 
-  const categories = computed(() => (state.questions ? shownCategories(state.questions, root.userPreference.lang) : null));
+  const categories = computed(() => (state.questions ? shownCategories(state.questions, app.lang) : null));
   return { state, categories };
 }

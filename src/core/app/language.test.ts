@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { mount } from '@vue/test-utils';
+import { routeLocationKey } from 'vue-router';
+import { applyDocumentLanguage, fill, langOf, orderLang, pick, useScreenLang } from './language';
+
+describe('languages', () => {
+  it.each([
+    [0, 0, 'English', 'en', 'en', 'ltr'],
+    [1, 1, 'عربي', 'ar', 'ar', 'rtl'],
+    [2, 1, 'عربي', 'ar', 'ar', 'rtl'],
+    [undefined, 0, 'English', 'en', 'en', 'ltr'],
+  ])('code %j is language %i: pick %s, OrderLang %s, lang %s, dir %s', (code, lang, text, order, tag, dir) => {
+    const root = document.createElement('html');
+    applyDocumentLanguage(code, root);
+    expect([langOf(code), pick(['English', 'عربي'], code), orderLang(code), root.lang, root.dir]).toEqual([lang, text, order, tag, dir]);
+  });
+
+  it('fills named slots in both texts and leaves unknown ones', () => {
+    expect(fill(['New :year :x', 'جديد :year'], { year: '2018-2019' })).toEqual(['New 2018-2019 :x', 'جديد 2018-2019']);
+  });
+
+  it("fixes a screen's language from its route at start and hands it to its parts", () => {
+    const seen: number[] = [];
+    const Part = defineComponent(() => {
+      seen.push(useScreenLang());
+      return () => h('i');
+    });
+    const Screen = defineComponent(() => {
+      seen.push(useScreenLang());
+      return () => h(Part);
+    });
+    const route = { meta: { lang: 1 as const } };
+    mount(Screen, { global: { provide: { [routeLocationKey as symbol]: route } } });
+    // A part built later, while the route already shows another language, still speaks the screen's.
+    route.meta.lang = 0 as never;
+    mount(Screen, { global: { provide: { [routeLocationKey as symbol]: { meta: { lang: 0 } } } } });
+    expect(seen).toEqual([1, 1, 0, 0]);
+  });
+});

@@ -1,0 +1,14 @@
+// The directory hub's texts, English first and Arabic second.
+import type { Pair } from '@/core/app/language';
+
+export const HUB_TEXTS = {
+  title: ['Directory', 'دليل المؤسسات التعليمية'],
+  banner: ['Header', 'الترويسة.صورة'],
+} as const satisfies Record<string, Pair>;
+
+/** The hub's tabs in order: "0" schools, "1" universities, "2" training institutes. */
+export const HUB_TABS = [
+  { key: '0', label: ['Schools', 'المدارس'], banner: 'themes/common/images/directory/schools/banner.jpg' },
+  { key: '1', label: ['Universities', 'الجامعات'], banner: 'themes/common/images/directory/university/banner.jpg' },
+  { key: '2', label: ['Training Institutes', 'معاهد التدريب'], banner: 'themes/common/images/directory/trainingInstitutes/banner.jpg' },
+] as const satisfies ReadonlyArray<{ key: string; label: Pair; banner: string }>;
