@@ -6,7 +6,7 @@ import type { HttpRequest } from '@/platform/http';
 import type { FanOut, FanOutEvents, FanOutOptions } from '@/platform/maps/fanOut';
 import type { LatLon, MapHandle, MapOptions, MarkerHandle } from '@/platform/maps/types';
 import { isNewSchool } from '@/core/directory/school/newSchool';
-import { text } from '@/core/directory/school/schoolCard';
+import { text } from '@/core/services/answers';
 import {
   config, FAN_OUT_OPTIONS, fannedOutPicture, iconName, INFO_MAX_WIDTH, kindOfTab, KINDS, MAP_SCREEN_VIEW, MAP_ZOOM,
   markerPicture, NEW_SCHOOL_CLASSES, newSchoolClassOf, type Kind, type SelectedTab,
