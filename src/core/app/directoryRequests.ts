@@ -2,9 +2,9 @@
 // screen (or tab) that asked is gone, and raise the shared directory dialog when the login
 // failed. A request that fails after the login raises that dialog in the service itself: a
 // directory service never calls its caller back on failure.
-import { getCurrentScope, onScopeDispose } from 'vue';
 import type { DirectoryService } from '@/core/services/directoryApi';
 import type { AppContext } from './context';
+import { screenGone } from './screenScope';
 
 export type Use = (body: unknown) => void;
 
@@ -32,14 +32,13 @@ export interface DirectoryRequests {
  */
 export function directoryRequests(app: Pick<AppContext, 'root'>): DirectoryRequests {
   const { root } = app;
-  let isGone = false;
+  const isGone = screenGone();
   let loginFailureShown = false;
-  if (getCurrentScope()) onScopeDispose(() => (isGone = true));
 
   function get<P>(service: DirectoryService<P>, params: P, use: Use): void {
     root.apilPromise.then(
       () => {
-        if (!isGone) service(params, (body) => !isGone && use(body));
+        if (!isGone()) service(params, (body) => !isGone() && use(body));
       },
       () => {
         if (loginFailureShown) return;
@@ -60,5 +59,5 @@ export function directoryRequests(app: Pick<AppContext, 'root'>): DirectoryReque
     };
   }
 
-  return { get, latest, gone: () => isGone };
+  return { get, latest, gone: isGone };
 }

@@ -3,7 +3,8 @@
 // that is a multiple of the page size ends with one empty page. A failed page leaves the items
 // as they are and is asked again by the next `loadMore`. Answers that arrive after `reset` (a
 // new filter) or after the screen is gone are dropped.
-import { getCurrentScope, onScopeDispose, reactive } from 'vue';
+import { reactive } from 'vue';
+import { screenGone } from '@/core/app/screenScope';
 
 /** idle: more may come; loading: a page is on its way; done: no more; error: the last page failed. */
 export type PagerStatus = 'idle' | 'loading' | 'done' | 'error';
@@ -41,15 +42,14 @@ export interface Pager<T> {
 export function pager<T>(options: PagerOptions<T>): Pager<T> {
   const firstPage = options.firstPage ?? 1;
   let generation = 0;
-  let gone = false;
-  if (getCurrentScope()) onScopeDispose(() => (gone = true));
+  const gone = screenGone();
 
   const state = reactive({ items: [] as T[], status: 'idle' as PagerStatus, page: firstPage, pageSize: 0 });
 
   function loadMore(): void {
-    if (gone || state.status === 'loading' || state.status === 'done') return;
+    if (gone() || state.status === 'loading' || state.status === 'done') return;
     const mine = generation;
-    const current = () => !gone && mine === generation;
+    const current = () => !gone() && mine === generation;
     let settled = false;
     state.status = 'loading';
     options.fetch({

@@ -6,8 +6,9 @@
 // the screen's address. Both stop with their screen: a pending frame or move is cancelled, and
 // nothing is done once the screen is no longer the one shown (it may still be sliding out while
 // the next screen owns the address).
-import { getCurrentScope, onBeforeUnmount, onScopeDispose, ref } from 'vue';
+import { onBeforeUnmount, ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
+import { screenGone } from '@/core/app/screenScope';
 import { screenKey } from '@/core/app/transitionFlag';
 import { tabKey } from '@/core/services/answers';
 import { afterClassTransition } from './classTransition';
@@ -47,24 +48,23 @@ export interface TabBarOptions<K extends string> {
 
 export function tabBar<K extends string>(state: TabFields<K>, deps: Pick<TabBarDeps, 'afterUnderlineMoves'>, options: TabBarOptions<K>) {
   let moving = 0;
-  let gone = false;
-  if (getCurrentScope()) onScopeDispose(() => (gone = true));
+  const gone = screenGone();
 
   /** Shows tab `key`: underline and content at once, the panel once the underline arrived. */
   function show(key: K): void {
-    if (gone) return;
+    if (gone()) return;
     options.onChange?.(key);
     state.underline = options.underline(key);
     state.loadTabContent = key;
     const move = ++moving;
     deps.afterUnderlineMoves(() => {
-      if (move !== moving || gone) return; // a later tap won, or the screen is gone
+      if (move !== moving || gone()) return; // a later tap won, or the screen is gone
       state.activeTab = key;
       options.onArrived?.(key);
     });
   }
 
-  return { show, gone: () => gone };
+  return { show, gone };
 }
 
 /**
