@@ -9,7 +9,7 @@ import { createFavouriteStar } from './favouriteStar';
 import { createHostLog, type LogEntry } from './hostLog';
 import { createNotice } from './notice';
 import { createOperations, type HostUi } from './operations';
-import { callPageFunction } from './pageCalls';
+import { callPageFunction, hostBack } from './pageCalls';
 import { openPanel } from './panels';
 import { handlePlatformCall } from './platformCalls';
 import { createPreferenceStore, DIGIT, digitOn, languageOf, startPage, validPreferences } from './preferences';
@@ -144,7 +144,9 @@ function applyLanguage(): void {
 }
 
 menuButton.addEventListener('click', () => menu.open());
-backButton.addEventListener('click', () => webView.back());
+backButton.addEventListener('click', () =>
+  hostBack(webView.page(), () => webView.back(), (outcome, answer) => log.add('bridge', 'page.handleBackForNative', [], String(answer ?? outcome))),
+);
 logToggle.addEventListener('click', () => {
   const open = drawerEl.hidden;
   drawerEl.hidden = !open;

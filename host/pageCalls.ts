@@ -14,20 +14,38 @@ export function runPageScript(page: Window, script: string): { ran: boolean; err
   }
 }
 
-/** Calls a page global such as `addFavorite`; 'missing' when the page has none. */
-export function callPageFunction(page: Window | null, name: string, args: unknown[]): 'called' | 'missing' | 'failed' {
-  if (!page) return 'missing';
+export type PageCallOutcome = 'called' | 'missing' | 'failed';
+
+/** Calls a page global and keeps its answer (what a native evaluateJavascript hands back). */
+export function askPageFunction(page: Window | null, name: string, args: unknown[]): { outcome: PageCallOutcome; answer?: unknown } {
+  if (!page) return { outcome: 'missing' };
   let fn: unknown;
   try {
     fn = (page as unknown as Record<string, unknown>)[name];
   } catch {
-    return 'missing';
+    return { outcome: 'missing' };
   }
-  if (typeof fn !== 'function') return 'missing';
+  if (typeof fn !== 'function') return { outcome: 'missing' };
   try {
-    (fn as (...a: unknown[]) => unknown).apply(page, args);
-    return 'called';
+    return { outcome: 'called', answer: (fn as (...a: unknown[]) => unknown).apply(page, args) };
   } catch {
-    return 'failed';
+    return { outcome: 'failed' };
   }
+}
+
+/** Calls a page global such as `addFavorite`; 'missing' when the page has none. */
+export function callPageFunction(page: Window | null, name: string, args: unknown[]): PageCallOutcome {
+  return askPageFunction(page, name, args).outcome;
+}
+
+/**
+ * The host's back button: the page's `handleBackForNative` goes first and answers true when it
+ * closed something of its own (an open sheet, an enlarged picture); only otherwise does the host
+ * go back in the web view's history.
+ */
+export function hostBack(page: Window | null, goBack: () => void, record?: (outcome: PageCallOutcome, answer: unknown) => void): void {
+  const { outcome, answer } = askPageFunction(page, 'handleBackForNative', []);
+  if (outcome !== 'missing') record?.(outcome, answer);
+  if (outcome === 'called' && answer === true) return;
+  goBack();
 }

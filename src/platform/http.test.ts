@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeFetch, type FakeReply } from '@/core/services/fakeFetch';
-import { HTTP_TIMEOUT_MS, HttpError, buildQuery, request, setHttpTimeout } from './http';
+import { HTTP_TIMEOUT_MS, HttpError, buildQuery, isAborted, request, setHttpTimeout } from './http';
 
 function useFetch(reply: FakeReply | Parameters<typeof fakeFetch>[0]) {
   const net = fakeFetch(reply);
@@ -186,4 +186,13 @@ describe('request: unbounded requests and the caller\'s abort', () => {
     await request({ method: 'GET', url: '/a' });
     expect(net.sent.map((s) => [s.credentials, s.cache])).toEqual([['omit', 'no-store'], ['include', undefined]]);
   });
+});
+
+it.each([
+  [new HttpError('aborted', 'request abandoned'), true],
+  [new HttpError('timeout', 'request timed out'), false],
+  [new HttpError('network', 'x'), false],
+  [new Error('x'), false],
+])('isAborted(%s) is %s', (error, expected) => {
+  expect(isAborted(error)).toBe(expected);
 });

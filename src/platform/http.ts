@@ -153,6 +153,11 @@ async function send(req: HttpRequest, signal: AbortSignal): Promise<unknown> {
   return parsed.value;
 }
 
+/** True when a failure is only the caller's own abort: nothing to report to anyone. */
+export function isAborted(error: unknown): boolean {
+  return error instanceof HttpError && error.kind === 'aborted';
+}
+
 /**
  * Sends one request and resolves with its JSON body. The timer both aborts the fetch and
  * rejects at once, so a transport that ignores the abort still cannot hold a caller past the

@@ -89,6 +89,19 @@ describe('directory GET services', () => {
     expect(success).not.toHaveBeenCalled();
   });
 
+  it('ends a request whose signal aborts it: no answer, no failure dialog, the fetch aborted', async () => {
+    const { net, api, onFailure } = setUp({ hang: true });
+    const success = vi.fn();
+    const screen = new AbortController();
+    api.getSchoolsList({ OrderLang: 'en', OrderbyInsRating: 'Y' }, success, screen.signal);
+    await vi.waitFor(() => expect(net.sent).toHaveLength(1));
+    screen.abort();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(net.sent[0].signal?.aborted).toBe(true);
+    expect(success).not.toHaveBeenCalled();
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
   it('reports a callback that throws as a page error, not as a failed request', async () => {
     const reportError = vi.fn();
     vi.stubGlobal('reportError', reportError);

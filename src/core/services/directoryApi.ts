@@ -1,7 +1,7 @@
 // The directory API: one login, then GET services whose parameter record becomes the query
 // string. The GET services take no failure callback: every failure goes to the one shared
 // "Server is not reachable" dialog, and the caller's callback never runs.
-import { request as httpRequest } from '@/platform/http';
+import { isAborted, request as httpRequest } from '@/platform/http';
 import { deliver } from './deliver';
 
 import type { OrderLang } from '@/core/app/language';
@@ -57,7 +57,8 @@ export type NoParams = Record<string, never>;
 /** Filter queries, and profile route queries, pass through as they stand. */
 export type SearchParams = Record<string, unknown>;
 
-export type DirectoryService<P> = (params: P, success: (body: unknown) => void) => void;
+/** `signal` aborts the request (its screen was left): then nothing is called and no dialog shows. */
+export type DirectoryService<P> = (params: P, success: (body: unknown) => void, signal?: AbortSignal) => void;
 
 export interface DirectoryApiDeps {
   baseUrl: string;
@@ -70,11 +71,11 @@ export function createDirectoryApi(deps: DirectoryApiDeps) {
   const send = deps.request ?? httpRequest;
 
   function service<P extends object>(path: string): DirectoryService<P> {
-    return (params, success) => {
+    return (params, success, signal) => {
       deliver(
-        send({ method: 'GET', url: deps.baseUrl + path, query: { ...params } as Record<string, unknown> }),
+        send({ method: 'GET', url: deps.baseUrl + path, query: { ...params } as Record<string, unknown>, signal }),
         success,
-        () => deps.onFailure(),
+        (error) => isAborted(error) || deps.onFailure(),
       );
     };
   }
