@@ -10,6 +10,7 @@ import { startLogin, type WebAPILogin } from './loginGate';
 import { langOf, pick } from './language';
 import { scramble, unscramble } from './scramble';
 import type { FavouriteFunctions } from './favouriteTypes';
+import { handleBackForNative } from './hostBack';
 
 export interface RootScope extends FavouriteFunctions {
   userPreference: { lang: number };
@@ -98,6 +99,7 @@ export function appCtrl(ctx: AppCtrlContext): RootScope {
   root.dirApiError = dialogs.dirApiError;
   window.handleError = dialogs.handleError;
   window.updateErrorPopup = dialogs.updateErrorPopup;
+  window.handleBackForNative = handleBackForNative;
 
   root.loaded = true;
   return root;

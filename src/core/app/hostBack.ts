@@ -1,0 +1,42 @@
+// The host's back button. A native host calls the page's `handleBackForNative` before it goes
+// back in the web view's history: while an overlay of a screen is open (the filter sheet, the
+// enlarged picture) the back closes that overlay and the page answers true, so the host stays;
+// with nothing open the page answers false and the host goes back as usual.
+import { getCurrentScope, onScopeDispose, watch } from 'vue';
+
+declare global {
+  interface Window {
+    handleBackForNative?: () => boolean;
+  }
+}
+
+/** Closers of the overlays open now, the latest opened last. */
+const openOverlays: Array<() => void> = [];
+
+export function handleBackForNative(): boolean {
+  const close = openOverlays.pop();
+  if (!close) return false;
+  close();
+  return true;
+}
+
+/**
+ * Call in the setup of the screen or component that owns an overlay: while `isOpen()` is true the
+ * host's back calls `close` instead of leaving the screen. The screen's end forgets the overlay.
+ */
+export function closesOnHostBack(isOpen: () => boolean, close: () => void): void {
+  const entry = () => close();
+  const forget = () => {
+    const at = openOverlays.indexOf(entry);
+    if (at >= 0) openOverlays.splice(at, 1);
+  };
+  watch(
+    isOpen,
+    (open) => {
+      forget();
+      if (open) openOverlays.push(entry);
+    },
+    { immediate: true, flush: 'sync' },
+  );
+  if (getCurrentScope()) onScopeDispose(forget);
+}
