@@ -1,17 +1,21 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { settingsPlugin } from './scripts/settingsPlugin.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
 // The four pages of the phone app. They are built with relative asset paths so a native
-// project can package the output folder as it is and serve it from any base path.
+// project can package the output folder as it is and serve it from any base path. Modes:
+// "sandbox" (npm run build) takes the sandbox defaults of .env; "production" (npm run
+// build:release, and a bare `vite build`) is the release build, which stops until every
+// setting has a release value (.env.production, scripts/settingsPlugin.ts).
 export default defineConfig({
   root: src,
   base: './',
   envDir: fileURLToPath(new URL('.', import.meta.url)),
   appType: 'mpa',
-  plugins: [vue()],
+  plugins: [vue(), settingsPlugin()],
   resolve: { alias: { '@': src } },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -20,6 +24,7 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     rolldownOptions: {
+      optimization: { inlineConst: { mode: 'all', pass: 2 } },
       input: {
         core: `${src}/core/index.html`,
         startup: `${src}/startup/index.html`,

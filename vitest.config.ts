@@ -7,7 +7,7 @@ export default mergeConfig(
     root: '.',
     test: {
       root: '.',
-      include: ['src/**/*.test.ts', 'host/**/*.test.ts', 'sandbox/**/*.test.ts', 'relay/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'host/**/*.test.ts', 'sandbox/**/*.test.ts', 'relay/**/*.test.ts', 'scripts/**/*.test.ts'],
       environment: 'happy-dom',
       restoreMocks: true,
     },

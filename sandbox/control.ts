@@ -55,6 +55,22 @@ export function controlRoutes(state: SandboxState): Hono {
     return c.json({ agents });
   });
 
+  // What a successful login answers: the app must take any 2xx answer, whatever its body.
+  app.post('/login-answer', async (c) => {
+    let input: unknown;
+    try {
+      input = JSON.parse(await c.req.text());
+    } catch {
+      return c.json({ error: 'the body is not JSON' }, 400);
+    }
+    const o = (input ?? {}) as Record<string, unknown>;
+    const status = o.status ?? 200;
+    if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 299) return c.json({ error: '"status" must be a 2xx status' }, 400);
+    if (typeof (o.body ?? '') !== 'string' || typeof (o.contentType ?? '') !== 'string') return c.json({ error: '"body" and "contentType" must be texts' }, 400);
+    state.loginAnswer = { status: status as number, body: (o.body as string) ?? '', contentType: (o.contentType as string) ?? 'text/plain; charset=utf-8' };
+    return c.json(state.loginAnswer);
+  });
+
   app.all('*', (c) => c.json({ error: 'no such control' }, 404));
   return app;
 }

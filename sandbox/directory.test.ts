@@ -152,3 +152,29 @@ describe('nearest institutions', () => {
     expect((await get('NearestSchool', { latitude: 'abc', longitude: 54 })).status).toBe(400);
   });
 });
+
+describe('login answer control', () => {
+  it.each([
+    [{ status: 204 }, 204, ''],
+    [{ body: '' }, 200, ''],
+    [{ body: 'OK', contentType: 'text/plain' }, 200, 'OK'],
+  ])('with %j the login answers %i %j and still opens a session', async (control, status, body) => {
+    const sandbox = createSandbox();
+    const set = await sandbox.app.request(`${ORIGIN}/__sandbox/login-answer`, { method: 'POST', body: JSON.stringify(control) });
+    expect(set.status).toBe(200);
+    const res = await sandbox.app.request(url('WebAPILogin'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ LogonUserID: sandbox.state.settings.dirUserId, password: sandbox.state.settings.dirPassword }),
+    });
+    expect([res.status, await res.text()]).toEqual([status, body]);
+    const cookie = (res.headers.get('set-cookie') ?? '').split(';')[0];
+    const scales = await sandbox.app.request(url('InspectionScales'), { headers: { cookie } });
+    expect(scales.status).toBe(200);
+  });
+
+  it.each([{ status: 500 }, { status: 302 }, { body: 3 }])('refuses %j', async (control) => {
+    const res = await createSandbox().app.request(`${ORIGIN}/__sandbox/login-answer`, { method: 'POST', body: JSON.stringify(control) });
+    expect(res.status).toBe(400);
+  });
+});

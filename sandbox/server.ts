@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import { controlRoutes } from './control.ts';
+import { corsMiddleware, type CorsOptions } from './cors.ts';
 import { buildDataset } from './data/index.ts';
 import { faultMiddleware } from './faults.ts';
 import { MOUNTS } from './mounts.ts';
@@ -42,11 +43,23 @@ export function redactBody(body: string, contentType: string): string {
   return body.replace(/("password"\s*:\s*)"(?:[^"\\]|\\.)*"/g, '$1"[redacted]"');
 }
 
-export function createSandbox(options: { appDir?: string; hostDir?: string; scale?: number; env?: Record<string, string> } = {}): { app: Hono; state: SandboxState } {
+export interface SandboxOptions {
+  appDir?: string;
+  hostDir?: string;
+  scale?: number;
+  env?: Record<string, string>;
+  /** Answers pages of other origins too (cors.ts); off, the back ends serve their own origin only. */
+  cors?: CorsOptions;
+}
+
+export function createSandbox(options: SandboxOptions = {}): { app: Hono; state: SandboxState } {
   const state = createState(buildDataset(options.scale ?? 1), loadSettings(options.env));
   const appDir = folder(options.appDir, 'dist/app');
   const hostDir = folder(options.hostDir, 'dist/host');
   const app = new Hono<SandboxEnv>();
+
+  // Preflights are answered here, before they could be logged or meet a fault.
+  if (options.cors) app.use('/sandbox/*', corsMiddleware(options.cors));
 
   // Record every back-end request (and keep its body for the handlers) before any fault.
   app.use('/sandbox/*', async (c, next) => {
@@ -105,23 +118,44 @@ export function createSandbox(options: { appDir?: string; hostDir?: string; scal
   return { app: app as unknown as Hono, state };
 }
 
-export async function startSandbox(options: { port?: number; hostname?: string; appDir?: string; hostDir?: string; scale?: number } = {}): Promise<{ url: string; port: number; close(): Promise<void> }> {
-  const { app, state } = createSandbox(options);
-  const hostname = options.hostname ?? '127.0.0.1';
+export interface Running {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+async function listen(app: Hono, port: number, hostname: string, onClose: () => void = () => undefined): Promise<Running> {
   const server = await new Promise<ReturnType<typeof serve>>((done, fail) => {
-    const s = serve({ fetch: app.fetch, port: options.port ?? 0, hostname }, () => done(s));
+    const s = serve({ fetch: app.fetch, port, hostname }, () => done(s));
     s.once('error', fail);
   });
-  const port = (server.address() as AddressInfo).port;
+  const bound = (server.address() as AddressInfo).port;
   const host = hostname.includes(':') ? `[${hostname}]` : hostname;
   return {
-    url: `http://${host}:${port}/`,
-    port,
+    url: `http://${host}:${bound}/`,
+    port: bound,
     close: () =>
       new Promise<void>((done, fail) => {
-        state.releaseHanging();
+        onClose();
         server.close((error) => (error ? fail(error) : done()));
         (server as { closeAllConnections?: () => void }).closeAllConnections?.();
       }),
   };
+}
+
+export async function startSandbox(options: SandboxOptions & { port?: number; hostname?: string } = {}): Promise<Running> {
+  const { app, state } = createSandbox(options);
+  return listen(app, options.port ?? 0, options.hostname ?? '127.0.0.1', () => state.releaseHanging());
+}
+
+/**
+ * The built pages alone, on an origin of their own (as a packaged build or a host's local
+ * server has them), for a sandbox in its CORS mode on another port.
+ */
+export async function startPageServer(options: { appDir?: string; port?: number; hostname?: string } = {}): Promise<Running> {
+  const appDir = folder(options.appDir, 'dist/app');
+  const app = new Hono();
+  app.get('*', (c) => serveFile(appDir, c.req.path, c.req.method));
+  app.all('*', (c) => c.text('Method not allowed', 405));
+  return listen(app, options.port ?? 0, options.hostname ?? '127.0.0.1');
 }

@@ -3,6 +3,9 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { unscramble } from '../src/core/app/scramble.ts';
+import { parseEnv } from '../scripts/envFile.ts';
+
+export { parseEnv };
 
 export interface SandboxSettings {
   dirUserId: string;
@@ -11,22 +14,6 @@ export interface SandboxSettings {
   twitterConsumerSecret: string;
   twitterScreenName: string;
   instaClientId: string;
-}
-
-/** KEY=VALUE lines; `#` starts a comment line; optional quotes around the value are removed. */
-export function parseEnv(text: string): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const raw of text.split(/\r?\n/)) {
-    const line = raw.trim();
-    if (!line || line.startsWith('#')) continue;
-    const eq = line.indexOf('=');
-    if (eq <= 0) continue;
-    const key = line.slice(0, eq).trim();
-    let value = line.slice(eq + 1).trim();
-    if (value.length >= 2 && (value[0] === '"' || value[0] === "'") && value.at(-1) === value[0]) value = value.slice(1, -1);
-    out[key] = value;
-  }
-  return out;
 }
 
 const ENV_FILE = fileURLToPath(new URL('../.env', import.meta.url));

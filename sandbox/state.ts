@@ -43,6 +43,13 @@ export interface RecordedRequest {
   contentType: string;
 }
 
+export interface LoginAnswer {
+  /** A 2xx status. */
+  status: number;
+  body: string;
+  contentType: string;
+}
+
 export interface SandboxState {
   readonly data: Dataset;
   readonly settings: SandboxSettings;
@@ -54,6 +61,8 @@ export interface SandboxState {
   readonly sessions: Set<string>;
   /** The chat server's `d`: how many agents are available. */
   chatAgents: number;
+  /** What a successful login answers instead of its JSON record (it still opens the session). */
+  loginAnswer: LoginAnswer | null;
   addFault(wanted: FaultSpec): Fault;
   clearFaults(): void;
   /** Clears faults, analytics hits, posted comments and the request log; frees hanging requests. */
@@ -80,6 +89,7 @@ export function createState(data: Dataset, settings: SandboxSettings): SandboxSt
     postedComments: new Map(),
     sessions: new Set(),
     chatAgents: 2,
+    loginAnswer: null,
     addFault(wanted) {
       const fault: Fault = {
         id: nextFaultId++,
@@ -103,6 +113,7 @@ export function createState(data: Dataset, settings: SandboxSettings): SandboxSt
       state.requests.length = 0;
       state.postedComments.clear();
       state.chatAgents = 2;
+      state.loginAnswer = null;
       state.releaseHanging();
     },
     releaseHanging() {

@@ -99,6 +99,9 @@ export function directoryRoutes(state: SandboxState): Hono<SandboxEnv> {
     const token = randomBytes(18).toString('base64url');
     state.sessions.add(token);
     setCookie(c, SESSION_COOKIE, token, { path: MOUNTS.dir, httpOnly: true, sameSite: 'Lax' });
+    const answer = state.loginAnswer;
+    if (answer?.status === 204) return c.body(null, 204);
+    if (answer) return c.body(answer.body, answer.status as 200, { 'Content-Type': answer.contentType });
     return c.json({ Message: 'Login successful.', LogonUserID: body.LogonUserID });
   });
 

@@ -4,7 +4,7 @@ import { host, onDeviceReady } from '@/platform/bridge';
 import { createApp } from 'vue';
 import { createRouter, createWebHashHistory } from 'vue-router';
 import { analytics } from '@/platform/analytics';
-import { settings } from '@/platform/settings';
+import { analyticsTrackerId, dirPasswordScrambled, dirUserIdScrambled } from '@/platform/settings';
 import { usePreferredTextZoom } from '@/platform/textZoom';
 import { openExternal } from '@/platform/browser';
 import { setHttpTimeout } from '@/platform/http';
@@ -44,9 +44,9 @@ function start(): void {
     host,
     router,
     analytics,
-    trackerId: settings.analyticsTrackerId,
+    trackerId: analyticsTrackerId,
     webAPILogin: services.directory.webAPILogin,
-    credentials: { userId: settings.dirUserIdScrambled, password: settings.dirPasswordScrambled },
+    credentials: { userId: dirUserIdScrambled, password: dirPasswordScrambled },
     favourites: favourites.functions,
   });
   installFavouriteGlobals(favourites.functions);

@@ -2,7 +2,7 @@
 // setting). The service is "present" only when both the endpoint and the tracker id are set;
 // without it nothing is reported and nothing fails.
 import { reportToSimulator } from './bridge';
-import { settings } from './settings';
+import { analyticsEndpoint, analyticsTrackerId } from './settings';
 
 export const CLIENT_ID_KEY = 'Client_ID';
 
@@ -46,7 +46,7 @@ export function screenViewBody(trackerId: string, cid: string, screenName: strin
 }
 
 /** Sends one screen-view hit by POST without waiting; failures are dropped, as analytics must never disturb the app. */
-export function sendScreenView(trackerId: string, screenName: string, endpoint = settings.analyticsEndpoint): void {
+export function sendScreenView(trackerId: string, screenName: string, endpoint = analyticsEndpoint): void {
   reportToSimulator({ kind: 'analytics', detail: { screenName, trackerId } });
   if (!endpoint || !trackerId) return;
   const body = screenViewBody(trackerId, clientId(), screenName);
@@ -80,4 +80,4 @@ function createTracker(): Analytics {
 
 /** The analytics service, or null when the build has none configured. */
 export const analytics: Analytics | null =
-  settings.analyticsEndpoint && settings.analyticsTrackerId ? createTracker() : null;
+  analyticsEndpoint && analyticsTrackerId ? createTracker() : null;

@@ -39,17 +39,23 @@ describe('buildQuery', () => {
 });
 
 describe('request: what goes out', () => {
-  it('sends a GET with the query, the cookies and no body', async () => {
+  it('sends a GET with the query, no credentials and no body', async () => {
     const net = useFetch({ body: '[]' });
     await request({ method: 'GET', url: '/api/SchoolShort', query: { OrderLang: 'ar', OrderbyInsRating: 'Y' } });
     expect(net.sent).toHaveLength(1);
     expect(net.sent[0]).toMatchObject({
       method: 'GET',
       url: '/api/SchoolShort?OrderLang=ar&OrderbyInsRating=Y',
-      credentials: 'include',
+      credentials: 'omit',
       body: undefined,
     });
     expect(net.sent[0].headers['content-type']).toBeUndefined();
+  });
+
+  it.each(['include', 'omit', 'same-origin'] as const)('sends the credentials mode %s when asked', async (credentials) => {
+    const net = useFetch({ body: '{}' });
+    await request({ method: 'GET', url: 'https://api.example/a', credentials });
+    expect(net.sent[0].credentials).toBe(credentials);
   });
 
   it.each([
@@ -107,6 +113,20 @@ describe('request: answers', () => {
     const error = await request({ method: 'GET', url: '/a' }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpError);
     expect(error).toMatchObject(expected);
+  });
+
+  it.each<[string, FakeReply, unknown]>([
+    ['an empty body', { body: '' }, ''],
+    ['a text body', { body: 'Login OK' }, 'Login OK'],
+    ['a JSON body', { body: '{"a":1}' }, { a: 1 }],
+  ])('with anyBody, resolves a 2xx answer with %s', async (_, reply, expected) => {
+    useFetch(reply);
+    await expect(request({ method: 'POST', url: '/a', anyBody: true })).resolves.toEqual(expected);
+  });
+
+  it('with anyBody, still rejects a failed status', async () => {
+    useFetch({ status: 403, body: '' });
+    await expect(request({ method: 'POST', url: '/a', anyBody: true })).rejects.toMatchObject({ kind: 'status', status: 403 });
   });
 
   it('leaves no timer behind once answered', async () => {

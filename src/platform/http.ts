@@ -1,6 +1,7 @@
-// The page's one HTTP client. Every request carries the cookies of its back end (the directory
-// API ties later requests to the login that way), is abandoned after the client's time-out and
-// answers JSON. Every way a request can go wrong ends in one rejection, an HttpError, so callers
+// The page's one HTTP client. A request carries the browser's credentials (cookies) only when
+// its back end needs its session (the directory API ties later requests to its login that way;
+// the settings say which back ends do), is abandoned after the client's time-out and answers
+// JSON. Every way a request can go wrong ends in one rejection, an HttpError, so callers
 // have a single failure path.
 
 export const HTTP_TIMEOUT_MS = 180000;
@@ -66,7 +67,11 @@ export interface HttpRequest {
   /** Sent form-encoded; ignored when `json` is given. */
   form?: Record<string, unknown>;
   headers?: Record<string, string>;
-  /** "include" unless said otherwise: the directory API ties requests to its login cookie. */
+  /**
+   * Whether the browser's credentials (cookies) go with the request, also to another origin:
+   * "omit" unless said otherwise, as a back end that answers `Access-Control-Allow-Origin: *`
+   * refuses requests that carry them; "include" for a back end that needs its session.
+   */
   credentials?: RequestCredentials;
   /**
    * "no-store" for reads that must not wait on an identical one still pending: a browser may
@@ -80,6 +85,8 @@ export interface HttpRequest {
   bounded?: boolean;
   /** Abandons the request; it then rejects with an `aborted` HttpError. */
   signal?: AbortSignal;
+  /** A 2xx answer counts whatever its body: the JSON when it parses, else the text (maybe ""). */
+  anyBody?: boolean;
 }
 
 function parse(raw: string): { ok: true; value: unknown } | { ok: false } {
@@ -120,7 +127,7 @@ async function send(req: HttpRequest, signal: AbortSignal): Promise<unknown> {
       method: req.method,
       headers,
       body,
-      credentials: req.credentials ?? 'include',
+      credentials: req.credentials ?? 'omit',
       ...(req.cache ? { cache: req.cache } : {}),
       signal,
     });
@@ -145,6 +152,7 @@ async function send(req: HttpRequest, signal: AbortSignal): Promise<unknown> {
     });
   }
   if (!parsed.ok) {
+    if (req.anyBody) return raw;
     throw new HttpError('body', raw.trim() === '' ? 'empty answer' : 'answer is not JSON', {
       status: response.status,
       body: raw,

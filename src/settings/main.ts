@@ -2,7 +2,7 @@
 // The host calls its page functions (`updateLanguage` and the others) on the window.
 import { sendScreenView } from '@/platform/analytics';
 import { host } from '@/platform/bridge';
-import { settings } from '@/platform/settings';
+import { analyticsTrackerId } from '@/platform/settings';
 import '@/themes/common/app.css';
 import { createSettingsPage } from './settingsPage';
 import './settings.css';
@@ -10,7 +10,7 @@ import './settings.css';
 const page = createSettingsPage({
   root: document.getElementById('settings') as HTMLElement,
   host,
-  sendScreenView: (name) => sendScreenView(settings.analyticsTrackerId, name),
+  sendScreenView: (name) => sendScreenView(analyticsTrackerId, name),
   setDocumentLanguage(lang) {
     document.documentElement.lang = lang ? 'ar' : 'en';
     document.documentElement.dir = lang ? 'rtl' : 'ltr';

@@ -89,11 +89,17 @@ test.describe('directory login failure', () => {
   });
 
   // (A login that hangs fails only after 180 s: the unit tests cover the time-out.)
-  for (const kind of ['malformed', 'empty'] as const) {
-    test(`a login answer that is ${kind} is a failure`, async ({ app }) => {
-      await app.fault('WebAPILogin', kind);
+});
+
+test.describe('directory login success', () => {
+  // The login's body is not read: any 2xx answer opens the directory.
+  for (const answer of [{ status: 204 }, { body: '' }, { body: 'Login OK', contentType: 'text/plain' }, { body: '{"Message": "trunc' }]) {
+    test(`a login answering ${JSON.stringify(answer)} opens the directory`, async ({ app }) => {
+      const set = await fetch(new URL('__sandbox/login-answer', app.baseUrl), { method: 'POST', body: JSON.stringify(answer) });
+      expect(set.ok).toBe(true);
       await app.open('/0/directory');
-      await expect(app.dialog).toContainText('Server is not reachable');
+      await expect(app.view.locator('.school-card')).toHaveCount(10);
+      await expect(app.dialog).toHaveCount(0);
     });
   }
 });

@@ -6,13 +6,12 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import AppMap from './AppMap.vue';
 import { installFakeGoogleMaps, type FakeGoogleMaps } from '@/platform/maps/fakeGoogleMaps';
 
-vi.mock('@/platform/settings', () => ({
-  settings: {
-    mapsApiKey: 'Test_Key_0123456789abcdefghijklmnopqrstu',
-    mapsScriptUrl: 'https://maps.example.test/maps/api/js',
-    mapTileUrl: '',
-    cityCentre: { lat: 24.4667, lon: 54.3667 },
-  },
+vi.mock('@/platform/settings', async (original) => ({
+  ...(await original<object>()),
+  mapsApiKey: 'Test_Key_0123456789abcdefghijklmnopqrstu',
+  mapsScriptUrl: 'https://maps.example.test/maps/api/js',
+  mapTileUrl: '',
+  cityCentre: '24.4667,54.3667',
 }));
 
 type Markers = { name?: string | null; lat?: unknown; lon?: unknown }[] | null;

@@ -3,12 +3,24 @@
 import type { AppContext } from '@/core/app/context';
 import { startSectionScreen } from '@/core/app/sectionStart';
 import type { LinkRow } from '@/core/components/linkRows';
-import { settings } from '@/platform/settings';
+import { openLanesHashtag, openLanesWebsite, openLanesWebsiteLabel, openLanesYoutube, twitterPage } from '@/platform/settings';
 import { EDUCATORS_SCREENS, OPEN_LANES_YOUTUBE } from './texts';
 
-export type OpenLanesSettings = Pick<typeof settings.openLanes, 'website' | 'websiteLabel' | 'hashtag' | 'youtube'> & { twitterPage: string };
+export interface OpenLanesSettings {
+  website: string;
+  websiteLabel: string;
+  hashtag: string;
+  youtube: string;
+  twitterPage: string;
+}
 
-export const openLanesSettings = (): OpenLanesSettings => ({ ...settings.openLanes, twitterPage: settings.contact.twitterPage });
+export const openLanesSettings = (): OpenLanesSettings => ({
+  website: openLanesWebsite,
+  websiteLabel: openLanesWebsiteLabel,
+  hashtag: openLanesHashtag,
+  youtube: openLanesYoutube,
+  twitterPage,
+});
 
 /**
  * The initiative's three rows (website, Twitter, YouTube), each opened by `open` with its

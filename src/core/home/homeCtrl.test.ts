@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeContext, settle } from '@/core/app/testContext';
 import { HttpError } from '@/platform/http';
-import { settings } from '@/platform/settings';
+import { twitterApi, twitterScreenName } from '@/platform/settings';
 import { twitterDate } from '../../../sandbox/data/social.ts';
 import { TWITTER_EMPTY_PICTURE } from './feed';
 import { PULL_LOCK_MAX_MS, homeCtrl } from './homeCtrl';
@@ -66,7 +66,7 @@ describe('getFeeds', () => {
     const { home, twitter, instagram } = setUp();
     void home.getFeeds();
     expect(home.state.feedLoaderText).toBe('Loading...');
-    expect(twitter.calls[0].args[0]).toEqual({ url: `${settings.twitterApi}1.1/statuses/user_timeline.json`, data: { screen_name: settings.twitterScreenName, count: '10' } });
+    expect(twitter.calls[0].args[0]).toEqual({ url: `${twitterApi}1.1/statuses/user_timeline.json`, data: { screen_name: twitterScreenName, count: '10' } });
     expect(instagram.calls[0].args).toEqual([10]);
   });
 

@@ -4,7 +4,7 @@
 import { reactive } from 'vue';
 import type { AppContext } from '@/core/app/context';
 import { readLanguage, reportView } from '@/core/app/screenStart';
-import { settings } from '@/platform/settings';
+import { twitterApi, twitterScreenName } from '@/platform/settings';
 import type { Instagram } from './instagram';
 import type { TwitterLib } from '@/twitter/twitterLib';
 import { instagramItems, joinFeeds, tweetItems, type FeedItem } from './feed';
@@ -32,7 +32,7 @@ export interface HomeState {
 }
 
 export function twitterRequest() {
-  return { url: `${settings.twitterApi}1.1/statuses/user_timeline.json`, data: { screen_name: settings.twitterScreenName, count: String(FEED_COUNT) } };
+  return { url: `${twitterApi}1.1/statuses/user_timeline.json`, data: { screen_name: twitterScreenName, count: String(FEED_COUNT) } };
 }
 
 export function homeCtrl(ctx: HomeContext) {

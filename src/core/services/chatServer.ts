@@ -6,6 +6,8 @@ import { deliver } from './deliver';
 
 export interface ChatServerDeps {
   baseUrl: string;
+  /** Whether its requests carry the browser's credentials ("omit" unless said otherwise). */
+  credentials?: RequestCredentials;
   request?: typeof httpRequest;
 }
 
@@ -19,6 +21,7 @@ export function createChatServer(deps: ChatServerDeps) {
           url: deps.baseUrl + 'default.aspx/GetAvailableAgents',
           headers: { 'Content-Type': 'application/json; charset=UTF-8' },
           json: {},
+          credentials: deps.credentials,
         }),
         (answer) => callback(answer, value, true),
         () => callback({}, value, false),

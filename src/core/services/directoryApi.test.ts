@@ -9,7 +9,7 @@ function setUp(reply: FakeReply) {
   const net = fakeFetch(reply);
   vi.stubGlobal('fetch', net.fetch);
   const onFailure = vi.fn();
-  return { net, onFailure, api: createDirectoryApi({ baseUrl: BASE, onFailure }) };
+  return { net, onFailure, api: createDirectoryApi({ baseUrl: BASE, credentials: 'include', onFailure }) };
 }
 
 afterEach(() => {
@@ -135,7 +135,24 @@ describe('webAPILogin', () => {
     expect(onFailure).not.toHaveBeenCalled();
   });
 
-  it.each([...failingReplies, ['HTTP 401', { status: 401, body: '{"Message":"denied"}' }] as [string, FakeReply]])(
+  it.each([
+    ['an empty body', { body: '' }, ''],
+    ['a body that is not JSON', { body: 'OK' }, 'OK'],
+    ['HTTP 204 with no body', { status: 204, body: '' }, ''],
+    ['HTTP 201 with JSON', { status: 201, body: '{"a":1}' }, { a: 1 }],
+  ] as Array<[string, FakeReply, unknown]>)('counts a 2xx answer with %s as a success', async (_, reply, body) => {
+    const { api } = setUp(reply);
+    const success = vi.fn();
+    const failure = vi.fn();
+    api.webAPILogin(credentials, success, failure);
+    await vi.waitFor(() => expect(success).toHaveBeenCalledWith(body));
+    expect(failure).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ...failingReplies.filter(([, reply]) => 'network' in reply || ('status' in reply && reply.status !== undefined)),
+    ['HTTP 401', { status: 401, body: '{"Message":"denied"}' }] as [string, FakeReply],
+  ])(
     'hands %s to its own failure callback only',
     async (_, reply) => {
       const { api, onFailure } = setUp(reply);

@@ -62,6 +62,8 @@ export type DirectoryService<P> = (params: P, success: (body: unknown) => void, 
 
 export interface DirectoryApiDeps {
   baseUrl: string;
+  /** Whether its requests carry the browser's credentials: "include" for the login's session cookie. */
+  credentials: RequestCredentials;
   request?: typeof httpRequest;
   /** The shared failure dialog (`dirApiError`). */
   onFailure: () => void;
@@ -73,7 +75,7 @@ export function createDirectoryApi(deps: DirectoryApiDeps) {
   function service<P extends object>(path: string): DirectoryService<P> {
     return (params, success, signal) => {
       deliver(
-        send({ method: 'GET', url: deps.baseUrl + path, query: { ...params } as Record<string, unknown>, signal }),
+        send({ method: 'GET', url: deps.baseUrl + path, query: { ...params } as Record<string, unknown>, signal, credentials: deps.credentials }),
         success,
         (error) => isAborted(error) || deps.onFailure(),
       );
@@ -82,10 +84,14 @@ export function createDirectoryApi(deps: DirectoryApiDeps) {
 
   // No member reads `this`, so services may be handed around detached.
   return {
-    /** Posts the credentials as JSON; the failure callback gets the HttpError (its `body` holds the answer). */
+    /**
+     * Posts the credentials as JSON. Any 2xx answer is a success, whatever its body (empty,
+     * not JSON): the login's answer is not read. The failure callback gets the HttpError (its
+     * `body` holds the answer).
+     */
     webAPILogin(credentials: LoginCredentials, success: (body: unknown) => void, failure: (error: unknown) => void): void {
       const json = { LogonUserID: credentials.LogonUserID, password: credentials.password };
-      deliver(send({ method: 'POST', url: deps.baseUrl + 'WebAPILogin', json }), success, failure);
+      deliver(send({ method: 'POST', url: deps.baseUrl + 'WebAPILogin', json, credentials: deps.credentials, anyBody: true }), success, failure);
     },
 
     getRatings: service<LangTypeParams>('InspectionRating'),

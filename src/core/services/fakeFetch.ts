@@ -40,7 +40,10 @@ export function fakeFetch(reply: FakeReply | ((sent: SentRequest) => FakeReply))
         request.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
       });
     }
-    return Promise.resolve(new Response(answer.body, { status: answer.status ?? 200 }));
+    const status = answer.status ?? 200;
+    // Statuses without a body take none, whatever the script says.
+    const body = [204, 205, 304].includes(status) ? null : answer.body;
+    return Promise.resolve(new Response(body, { status }));
   };
   return { fetch: fetch as typeof globalThis.fetch, sent };
 }

@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { settings } from '@/platform/settings';
+import { API_DOMAIN, API_DOMAIN_DIR, CHAT_DOMAIN } from '@/core/app/appconfig';
 import { fakeFetch } from './fakeFetch';
 import { createServices } from './index';
 
@@ -7,7 +7,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-it('points each back end at its base address from the build settings', async () => {
+it('points each back end at its base address, with credentials only for the directory session', async () => {
   const net = fakeFetch({ body: '{}' });
   vi.stubGlobal('fetch', net.fetch);
   const services = createServices(vi.fn());
@@ -16,12 +16,12 @@ it('points each back end at its base address from the build settings', async () 
   services.mobileWebService.getPubYears(done, vi.fn());
   services.chatServer.getChatStatus(done, null);
   await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(3));
-  expect(net.sent.map((s) => s.url)).toEqual([
-    settings.apiDomainDir + 'InspectionScales',
-    settings.apiDomain + 'Publication.svc/GetPublicationYears',
-    settings.chatDomain + 'default.aspx/GetAvailableAgents',
+  expect(net.sent.map((s) => [s.url, s.credentials])).toEqual([
+    [API_DOMAIN_DIR + 'InspectionScales', 'include'],
+    [API_DOMAIN + 'Publication.svc/GetPublicationYears', 'omit'],
+    [CHAT_DOMAIN + 'default.aspx/GetAvailableAgents', 'omit'],
   ]);
-  expect(settings.apiDomainDir).not.toBe('');
+  expect(API_DOMAIN_DIR).not.toBe('');
 });
 
 it('sends directory failures to the handler it was given', async () => {

@@ -1,19 +1,21 @@
-// The main page's back ends (and the home feed's two sources), built once from the build settings.
-import { settings } from '@/platform/settings';
+// The main page's back ends (and the home feed's two sources), built once from the build
+// settings: each back end's base address and whether its requests carry the browser's
+// credentials (only where it needs its session).
+import { API_DOMAIN, API_DOMAIN_DIR, CHAT_DOMAIN, instaSettings, oauthSettings } from '@/core/app/appconfig';
+import { apiDomainCredentials, apiDomainDirCredentials, chatDomainCredentials, twitterApi, twitterRelayUrl } from '@/platform/settings';
 import { createTwitterLib } from '@/twitter/twitterLib';
 import { createInstagram } from '@/core/home/instagram';
-import { $MyAppConfig } from '@/core/app/appconfig';
 import { createChatServer } from './chatServer';
 import { createDirectoryApi } from './directoryApi';
 import { createMobileWebService } from './mobileWebService';
 
 export function createServices(onDirectoryFailure: () => void) {
   return {
-    directory: createDirectoryApi({ baseUrl: settings.apiDomainDir, onFailure: onDirectoryFailure }),
-    mobileWebService: createMobileWebService({ baseUrl: settings.apiDomain }),
-    chatServer: createChatServer({ baseUrl: settings.chatDomain }),
-    Instagram: createInstagram($MyAppConfig.instaSettings),
-    TwitterLib: createTwitterLib({ apiBase: settings.twitterApi, relayUrl: settings.twitterRelayUrl, ...$MyAppConfig.oauthSettings }),
+    directory: createDirectoryApi({ baseUrl: API_DOMAIN_DIR, credentials: apiDomainDirCredentials, onFailure: onDirectoryFailure }),
+    mobileWebService: createMobileWebService({ baseUrl: API_DOMAIN, credentials: apiDomainCredentials }),
+    chatServer: createChatServer({ baseUrl: CHAT_DOMAIN, credentials: chatDomainCredentials }),
+    Instagram: createInstagram(instaSettings),
+    TwitterLib: createTwitterLib({ apiBase: twitterApi, relayUrl: twitterRelayUrl, ...oauthSettings }),
   };
 }
 

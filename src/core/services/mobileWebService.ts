@@ -51,6 +51,8 @@ type Listing = {
 
 export interface MobileWebServiceDeps {
   baseUrl: string;
+  /** Whether its requests carry the browser's credentials ("omit" unless said otherwise). */
+  credentials?: RequestCredentials;
   request?: typeof httpRequest;
 }
 
@@ -58,7 +60,7 @@ export function createMobileWebService(deps: MobileWebServiceDeps) {
   const send = deps.request ?? httpRequest;
 
   function get(path: string, query: Record<string, unknown> | undefined, success: Success, failure: Failure): void {
-    deliver(send({ method: 'GET', url: deps.baseUrl + path, query }), success, failure);
+    deliver(send({ method: 'GET', url: deps.baseUrl + path, query, credentials: deps.credentials }), success, failure);
   }
 
   function listing(path: string): Listing {
@@ -122,7 +124,7 @@ export function createMobileWebService(deps: MobileWebServiceDeps) {
         Comment: comment.Comment,
         PublicationId: comment.PublicationId,
       };
-      deliver(send({ method: 'POST', url: deps.baseUrl + 'Publication.svc/PostComment', json }), success, failure);
+      deliver(send({ method: 'POST', url: deps.baseUrl + 'Publication.svc/PostComment', json, credentials: deps.credentials }), success, failure);
     },
   };
 }

@@ -5,7 +5,7 @@ import { startSectionScreen } from '@/core/app/sectionStart';
 import type { LinkRow } from '@/core/components/linkRows';
 import { openLanesRows, openLanesSettings, type OpenLanesSettings } from '@/core/educators/educatorsCtrl';
 import { openExternal } from '@/platform/browser';
-import { settings } from '@/platform/settings';
+import { careersPageAr, careersPageEn, nooravWebsite, nooravWebsiteLabel, openLanesEmail } from '@/platform/settings';
 import { STUDENTS_SCREENS, STUDENTS_TEXTS } from './texts';
 
 export interface StudentsSettings extends OpenLanesSettings {
@@ -17,10 +17,10 @@ export interface StudentsSettings extends OpenLanesSettings {
 
 export const studentsSettings = (): StudentsSettings => ({
   ...openLanesSettings(),
-  email: settings.openLanes.email,
-  nooravWebsite: settings.noorav.website,
-  nooravWebsiteLabel: settings.noorav.websiteLabel,
-  careersPage: settings.careersPage,
+  email: openLanesEmail,
+  nooravWebsite,
+  nooravWebsiteLabel,
+  careersPage: [careersPageEn, careersPageAr],
 });
 
 /** The in-app browser, over the app; like `openUrl`, an empty address does nothing. */

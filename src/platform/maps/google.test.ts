@@ -4,13 +4,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakeGoogleMaps } from './fakeGoogleMaps';
 import { createMap, googleMapsScriptUrl, mapProvider, nameInfoContent, toLatLon, whenGoogleMapsReady } from './index';
 
-vi.mock('../settings', () => ({
-  settings: {
-    mapsApiKey: 'Test_Key_0123456789abcdefghijklmnopqrstu',
-    mapsScriptUrl: 'https://maps.example.test/maps/api/js',
-    mapTileUrl: '',
-    cityCentre: { lat: 24.4667, lon: 54.3667 },
-  },
+vi.mock('../settings', async (original) => ({
+  ...(await original<object>()),
+  mapsApiKey: 'Test_Key_0123456789abcdefghijklmnopqrstu',
+  mapsScriptUrl: 'https://maps.example.test/maps/api/js',
+  mapTileUrl: '',
+  cityCentre: '24.4667,54.3667',
 }));
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 // Loads the Google Maps web API once per page. The script names the page-global `InitMapCb` as
 // its callback; each widget that waits for the API sets that name to its own start, and that
 // start also releases any other widget still waiting, so no map is left behind.
-import { settings } from '../settings';
+import { mapsApiKey, mapsScriptUrl } from '../settings';
 import type { GoogleMapsApi } from './googleTypes';
 
 const SCRIPT_MARK = 'data-maps-loader';
@@ -12,8 +12,8 @@ export function googleMapsApi(): GoogleMapsApi | null {
 }
 
 export function googleMapsScriptUrl(): string {
-  const url = new URL(settings.mapsScriptUrl, location.href);
-  url.searchParams.set('key', settings.mapsApiKey);
+  const url = new URL(mapsScriptUrl, location.href);
+  url.searchParams.set('key', mapsApiKey);
   url.searchParams.set('v', '3.exp');
   url.searchParams.set('callback', 'InitMapCb');
   return url.href;

@@ -1,7 +1,7 @@
 // The map layer: one small interface over two providers. The Google Maps web API serves when
 // its key is set; Leaflet otherwise, which works offline. Both load on demand, so no map code
 // sits on a page's first screen.
-import { settings } from '../settings';
+import { mapsApiKey } from '../settings';
 import { createGoogleMap } from './google';
 import { googleMapsApi } from './googleLoader';
 import type { MapHandle, MapOptions, MapProviderName } from './types';
@@ -11,7 +11,7 @@ export { googleMapsApi, googleMapsScriptUrl, whenGoogleMapsReady } from './googl
 export { toLatLon } from './coordinates';
 
 export function mapProvider(): MapProviderName {
-  return settings.mapsApiKey ? 'google' : 'leaflet';
+  return mapsApiKey ? 'google' : 'leaflet';
 }
 
 /**

@@ -5,7 +5,7 @@ import 'leaflet/dist/leaflet.css';
 import iconUrl from 'leaflet/dist/images/marker-icon.png';
 import iconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import shadowUrl from 'leaflet/dist/images/marker-shadow.png';
-import { settings } from '../settings';
+import { mapTileUrl } from '../settings';
 import { keepPressOnMap, toLatLon } from './coordinates';
 import type { MapHandle, MapOptions, MarkerHandle, NewMarker } from './types';
 
@@ -28,9 +28,9 @@ export function createLeafletMap(container: HTMLElement, options: MapOptions): M
     // Its links would take the whole page away from the app; shown only to credit tiles.
     attributionControl: false,
   });
-  if (settings.mapTileUrl) {
+  if (mapTileUrl) {
     L.control.attribution({ prefix: false }).addTo(map);
-    L.tileLayer(settings.mapTileUrl, { maxZoom: 19 }).addTo(map);
+    L.tileLayer(mapTileUrl, { maxZoom: 19 }).addTo(map);
   }
   const releasePress = keepPressOnMap(container);
   const popup = L.popup(options.infoMaxWidth ? { maxWidth: options.infoMaxWidth } : {});

@@ -1,6 +1,6 @@
 // The chart of the yearly overall ratings: its data (one label and one point per year) and the
 // chart configuration built from that data and the inspection scales.
-import { $MyAppConfig } from '@/core/app/appconfig';
+import { TITLE_AR, TITLE_EN } from '@/core/app/appconfig';
 import { langOf } from '@/core/app/language';
 import type { ChartConfig, ChartPoint, ChartTickLabel } from '@/platform/chart';
 import { byLang, safeColour } from '@/core/services/answers';
@@ -65,7 +65,7 @@ export function chartConfigOf(scales: readonly InspectionScale[], lang: number, 
     legend: false,
     tooltips: false,
     xAxis: {
-      title: (arabic ? $MyAppConfig.TITLE_AR : $MyAppConfig.TITLE_EN).GRAPH_X_AXIS_TITLE,
+      title: (arabic ? TITLE_AR : TITLE_EN).GRAPH_X_AXIS_TITLE,
       reversed: !arabic,
       categories: data ? [...data.labels] : [],
       labelRotation: 70,

@@ -5,7 +5,7 @@ import type { ScreenContext } from '@/core/app/context';
 import { directoryRequests } from '@/core/app/directoryRequests';
 import { openExternal } from '@/platform/browser';
 import type { ChartConfig } from '@/platform/chart';
-import { settings } from '@/platform/settings';
+import { inspectionReportUrl } from '@/platform/settings';
 import { asList, byLang, text } from '@/core/services/answers';
 import type { SchoolRecord } from '../schoolRecord';
 import { buildGraphData, chartConfigOf, type GraphData, type InspectionScale, type YearlyInspection } from './performanceChart';
@@ -36,7 +36,7 @@ export function reportFile(school: SchoolRecord | null, lang: number): string {
 }
 
 /** The report page's address; its keys go in the order EN, SID, FP, INID. */
-export function reportUrl(school: SchoolRecord, lang: number, base = settings.inspectionReportUrl): string {
+export function reportUrl(school: SchoolRecord, lang: number, base = inspectionReportUrl): string {
   const query = new URLSearchParams();
   query.set('EN', lang ? '0' : '1');
   query.set('SID', text(school.SchoolID));
