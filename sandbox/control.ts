@@ -1,19 +1,25 @@
 // Test controls under /__sandbox: faults, reset, and what the app has sent (analytics hits and
 // the request log), so browser tests can steer the back ends and assert on the traffic.
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import { parseFaultSpec } from './faults.ts';
 import type { SandboxState } from './state.ts';
+
+const NOT_JSON = Symbol('not JSON');
+
+async function readJson(c: Context): Promise<unknown> {
+  try {
+    return JSON.parse(await c.req.text());
+  } catch {
+    return NOT_JSON;
+  }
+}
 
 export function controlRoutes(state: SandboxState): Hono {
   const app = new Hono();
 
   app.post('/faults', async (c) => {
-    let input: unknown;
-    try {
-      input = JSON.parse(await c.req.text());
-    } catch {
-      return c.json({ error: 'the body is not JSON' }, 400);
-    }
+    const input = await readJson(c);
+    if (input === NOT_JSON) return c.json({ error: 'the body is not JSON' }, 400);
     const fault = parseFaultSpec(input);
     if (typeof fault === 'string') return c.json({ error: fault }, 400);
     return c.json(state.addFault(fault), 201);
@@ -43,12 +49,8 @@ export function controlRoutes(state: SandboxState): Hono {
 
   // The chat server's answer, so the contact screen can be tested with and without agents.
   app.post('/chat', async (c) => {
-    let input: unknown;
-    try {
-      input = JSON.parse(await c.req.text());
-    } catch {
-      return c.json({ error: 'the body is not JSON' }, 400);
-    }
+    const input = await readJson(c);
+    if (input === NOT_JSON) return c.json({ error: 'the body is not JSON' }, 400);
     const agents = (input as { agents?: unknown } | null)?.agents;
     if (!Number.isInteger(agents) || (agents as number) < 0) return c.json({ error: '"agents" must be a whole number from 0' }, 400);
     state.chatAgents = agents as number;
@@ -57,12 +59,8 @@ export function controlRoutes(state: SandboxState): Hono {
 
   // What a successful login answers: the app must take any 2xx answer, whatever its body.
   app.post('/login-answer', async (c) => {
-    let input: unknown;
-    try {
-      input = JSON.parse(await c.req.text());
-    } catch {
-      return c.json({ error: 'the body is not JSON' }, 400);
-    }
+    const input = await readJson(c);
+    if (input === NOT_JSON) return c.json({ error: 'the body is not JSON' }, 400);
     const o = (input ?? {}) as Record<string, unknown>;
     const status = o.status ?? 200;
     if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 299) return c.json({ error: '"status" must be a 2xx status' }, 400);
