@@ -152,7 +152,16 @@ describe('release build', () => {
         'VITE_TWITTER_PAGE',
       ],
       settings: ['VITE_ANALYTICS_ENDPOINT', 'VITE_ANALYTICS_TRACKER_ID'],
-      shakemap: [],
+      shakemap: [
+        'VITE_ANALYTICS_ENDPOINT',
+        'VITE_ANALYTICS_TRACKER_ID',
+        'VITE_API_DOMAIN_DIR',
+        'VITE_CITY_CENTRE',
+        'VITE_DIR_PASSWORD',
+        'VITE_DIR_USER_ID',
+        'VITE_MAPS_API_KEY',
+        'VITE_MAPS_SCRIPT_URL',
+      ],
       startup: [],
     });
     // Nothing of the sandbox is left in any built file.

@@ -5,7 +5,7 @@ import { host } from '@/platform/bridge';
 import { request } from '@/platform/http';
 import { createMap, mapProvider, whenGoogleMapsReady } from '@/platform/maps';
 import { createFanOut } from '@/platform/maps/fanOut';
-import { settings } from '@/platform/settings';
+import { analyticsTrackerId, apiDomainDir, apiDomainDirCredentials, cityCentre, dirPasswordScrambled, dirUserIdScrambled, position } from '@/platform/settings';
 import { unscramble } from '@/core/app/scramble';
 import '@/themes/common/app.css';
 import { createMapPage } from './mapPage';
@@ -14,16 +14,17 @@ import './shakemap.css';
 const page = createMapPage({
   root: document.getElementById('map-page') as HTMLElement,
   host,
-  request,
+  // Every request of this page goes to the directory API, whose session rides on its cookie.
+  request: (req) => request({ ...req, credentials: apiDomainDirCredentials }),
   async createMap(container, options) {
     if (mapProvider() === 'google') await new Promise<void>((ready) => whenGoogleMapsReady(ready));
     return createMap(container, options);
   },
   createFanOut,
-  sendScreenView: (name) => sendScreenView(settings.analyticsTrackerId, name),
-  credentials: () => ({ LogonUserID: unscramble(settings.dirUserIdScrambled), password: unscramble(settings.dirPasswordScrambled) }),
-  apiDomain: settings.apiDomainDir,
-  defaultCentre: settings.cityCentre,
+  sendScreenView: (name) => sendScreenView(analyticsTrackerId, name),
+  credentials: () => ({ LogonUserID: unscramble(dirUserIdScrambled), password: unscramble(dirPasswordScrambled) }),
+  apiDomain: apiDomainDir,
+  defaultCentre: position(cityCentre),
   pictureUrl: (path) => new URL(path, document.baseURI).href,
   setDocumentLanguage(lang) {
     document.documentElement.lang = lang ? 'ar' : 'en';
