@@ -6,13 +6,57 @@ import { readLanguage, reportView } from '@/core/app/screenStart';
 import { whenTransitionEnds } from '@/core/app/transitionFlag';
 import type { MapMarker } from '@/core/components/AppMap.vue';
 import { composeEmail, dial } from '@/platform/browser';
-import { settings } from '@/platform/settings';
+import {
+  contactAddressAr,
+  contactAddressEn,
+  contactEmail,
+  contactFax,
+  contactLocation as officeLocation,
+  contactPhone,
+  contactTollFree,
+  contactTollFreeLetters,
+  contactWebsite,
+  facebookPage,
+  instagramPage,
+  lines,
+  position,
+  twitterPage,
+} from '@/platform/settings';
 import { startChatPoll } from './chatPoll';
 import { CONTACT_TEXTS, MARKER_NAME, NO_EMAIL } from './texts';
 
-export type ContactSettings = typeof settings.contact;
+/** The authority's contact details, from the build settings. */
+export interface ContactSettings {
+  location: { lat: number; lon: number };
+  addressEn: readonly string[];
+  addressAr: readonly string[];
+  phone: string;
+  fax: string;
+  tollFree: string;
+  tollFreeLetters: string;
+  email: string;
+  website: string;
+  twitterPage: string;
+  instagramPage: string;
+  facebookPage: string;
+}
 
-export function contactController(app: AppContext, path: string, details: ContactSettings = settings.contact) {
+export const contactSettings = (): ContactSettings => ({
+  location: position(officeLocation),
+  addressEn: lines(contactAddressEn),
+  addressAr: lines(contactAddressAr),
+  phone: contactPhone,
+  fax: contactFax,
+  tollFree: contactTollFree,
+  tollFreeLetters: contactTollFreeLetters,
+  email: contactEmail,
+  website: contactWebsite,
+  twitterPage,
+  instagramPage,
+  facebookPage,
+});
+
+export function contactController(app: AppContext, path: string, details: ContactSettings = contactSettings()) {
   const { root, host, router, services } = app;
   readLanguage(app);
   host.burgerIcon(true);
