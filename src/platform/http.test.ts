@@ -200,11 +200,11 @@ describe('request: unbounded requests and the caller\'s abort', () => {
     await expect(request({ method: 'GET', url: '/a', signal: caller.signal })).rejects.toMatchObject({ kind: 'aborted' });
   });
 
-  it('sends without cookies and past the browser cache when asked, and by default as before', async () => {
+  it('sends with cookies and past the browser cache when asked, and by default without either', async () => {
     const net = useFetch({ body: '{}' });
-    await request({ method: 'GET', url: '/a', credentials: 'omit', cache: 'no-store' });
+    await request({ method: 'GET', url: '/a', credentials: 'include', cache: 'no-store' });
     await request({ method: 'GET', url: '/a' });
-    expect(net.sent.map((s) => [s.credentials, s.cache])).toEqual([['omit', 'no-store'], ['include', undefined]]);
+    expect(net.sent.map((s) => [s.credentials, s.cache])).toEqual([['include', 'no-store'], ['omit', undefined]]);
   });
 });
 
