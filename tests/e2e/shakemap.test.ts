@@ -24,14 +24,10 @@ async function offsetFromCentre(app: AppDriver, name: string): Promise<number> {
   });
 }
 
+/** Opens the map as the home screen's new-schools card does: the host's home mark, then openMap. */
 async function openFromHome(app: AppDriver, lang: 0 | 1) {
   await app.open(`/${lang}/home`, lang ? '1101' : '0101');
-  // What the home screen's new-schools card does.
-  await app.view.locator('body').evaluate(() => {
-    const bridge = (window as unknown as { nativeBridge: { invoke(s: string, o: string, a: string[]): unknown } }).nativeBridge;
-    bridge.invoke('', 'setMapOpenFromHome', ['true']);
-    bridge.invoke('', 'openMap', []);
-  });
+  await app.view.getByRole('button', { name: lang ? 'المدارس الخاصة المتوقع افتتاحها في فيلنا' : 'Private schools opening soon in Velna' }).click();
   await expect(app.view.locator('#map-page')).toBeAttached();
 }
 

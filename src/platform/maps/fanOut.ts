@@ -1,6 +1,7 @@
 // The marker fan-out: markers that lie on or close to each other spread apart when one of them
 // is tapped, so the one meant can be picked. The fan-out owns the taps of its markers: a tap on
 // a group fans it out, a tap on a lone or fanned-out marker reaches the marker's `onTap`.
+// Both providers use the overlapping-marker-spiderfier package made for them.
 import type { MapHandle, MarkerHandle, NewMarker } from './types';
 
 export interface FanOutOptions {
@@ -26,7 +27,49 @@ export interface FanOut {
   removeAll(): void;
 }
 
-/** Without a fan-out for the provider, taps go straight to the markers. */
+/** What both spiderfier packages offer, over their provider's own map and markers. */
+export interface Spiderfier {
+  addMarker(marker: unknown): void;
+  clearMarkers(): void;
+  addListener(event: 'click', listener: (marker: unknown) => void): void;
+  addListener(event: 'spiderfy' | 'unspiderfy', listener: (markers: unknown[]) => void): void;
+}
+
+export type SpiderfierClass = new (map: unknown, options: Record<string, unknown>) => Spiderfier;
+
+/** The fan-out over a spiderfier: it keeps the page's marker handles beside the provider's markers. */
+export function spiderfierFanOut(Class: SpiderfierClass, map: MapHandle, options: FanOutOptions, events: FanOutEvents): FanOut {
+  const spiderfier = new Class(map.native, { ...options });
+  const handles = new Map<unknown, { handle: MarkerHandle; onTap?: (marker: MarkerHandle) => void }>();
+  const handlesOf = (markers: unknown[]) => markers.flatMap((m) => handles.get(m)?.handle ?? []);
+
+  spiderfier.addListener('click', (marker) => {
+    const entry = handles.get(marker);
+    entry?.onTap?.(entry.handle);
+  });
+  spiderfier.addListener('spiderfy', (markers) => events.fannedOut(handlesOf(markers)));
+  spiderfier.addListener('unspiderfy', (markers) => events.foldedBack(handlesOf(markers)));
+
+  return {
+    addMarker(input) {
+      // The tap comes through the fan-out, never from the marker itself: a tap on a group
+      // must only fan it out.
+      const { onTap, ...rest } = input;
+      const handle = map.addMarker(rest);
+      if (!handle) return null;
+      handles.set(handle.native, { handle, onTap });
+      spiderfier.addMarker(handle.native);
+      return handle;
+    },
+    removeAll() {
+      spiderfier.clearMarkers();
+      for (const { handle } of handles.values()) handle.remove();
+      handles.clear();
+    },
+  };
+}
+
+/** Without a spiderfier (its script failed), taps go straight to the markers. */
 function tapOnlyFanOut(map: MapHandle): FanOut {
   const markers: MarkerHandle[] = [];
   return {
@@ -42,7 +85,10 @@ function tapOnlyFanOut(map: MapHandle): FanOut {
 }
 
 export async function createFanOut(map: MapHandle, options: FanOutOptions, events: FanOutEvents): Promise<FanOut> {
-  if (map.provider !== 'leaflet') return tapOnlyFanOut(map);
-  const { createLeafletFanOut } = await import('./leafletFanOut');
-  return createLeafletFanOut(map, options, events);
+  const { spiderfierFor } = await import('./spiderfiers');
+  try {
+    return spiderfierFanOut(await spiderfierFor(map.provider), map, options, events);
+  } catch {
+    return tapOnlyFanOut(map);
+  }
 }

@@ -1,2 +1,3 @@
-// The marker fan-out package is a global script without types; see leafletFanOut.ts.
+// The marker fan-out packages are global scripts without types; see spiderfiers.ts.
 declare module 'overlapping-marker-spiderfier-leaflet';
+declare module 'overlapping-marker-spiderfier';
