@@ -1,5 +1,6 @@
 // The settings page: built from its own small script (no framework), so it opens at once.
 // The host calls its page functions (`updateLanguage` and the others) on the window.
+import { applyDocumentLanguage } from '@/core/app/language';
 import { sendScreenView } from '@/platform/analytics';
 import { host } from '@/platform/bridge';
 import { analyticsTrackerId } from '@/platform/settings';
@@ -11,10 +12,7 @@ const page = createSettingsPage({
   root: document.getElementById('settings') as HTMLElement,
   host,
   sendScreenView: (name) => sendScreenView(analyticsTrackerId, name),
-  setDocumentLanguage(lang) {
-    document.documentElement.lang = lang ? 'ar' : 'en';
-    document.documentElement.dir = lang ? 'rtl' : 'ltr';
-  },
+  setDocumentLanguage: applyDocumentLanguage,
 });
 Object.assign(window, page);
 page.init();

@@ -2,8 +2,9 @@
 // the host names (`init`, `changeLanguage`, `changeShake`, `changeIsParent`, `updateLanguage`,
 // `toggleShake`, `updateIsParent`). No framework: the views are built once and then switched
 // by their classes, so the page opens at once.
+import { LANGUAGES, pick, type Lang } from '@/core/app/language';
 import type { Preferences } from '@/platform/bridge';
-import { SETTINGS_TEXTS, type SettingsTexts } from './texts';
+import { PARENT_ANSWERS, SETTINGS_TEXTS as T } from './texts';
 
 export interface SettingsHost {
   getPreferences(): Preferences;
@@ -19,7 +20,7 @@ export interface SettingsDeps {
   /** Sends the page's one analytics screen view. */
   sendScreenView(screenName: string): void;
   /** Sets the document's language and direction. */
-  setDocumentLanguage(lang: 0 | 1): void;
+  setDocumentLanguage(lang: Lang): void;
 }
 
 export const SETTINGS_SCREEN_VIEW = 'settings screen';
@@ -32,7 +33,7 @@ interface View {
 
 const isOn = (value: unknown) => Number(value) !== 0;
 
-function buildView(t: SettingsTexts, lang: 0 | 1, page: { toggleShake(id: string): void; updateIsParent(value: number): void }): View {
+function buildView(lang: Lang, page: { toggleShake(id: string): void; updateIsParent(value: number): void }): View {
   const doc = document;
   const make = <K extends keyof HTMLElementTagNameMap>(tag: K, className?: string, text?: string) => {
     const el = doc.createElement(tag);
@@ -40,27 +41,30 @@ function buildView(t: SettingsTexts, lang: 0 | 1, page: { toggleShake(id: string
     if (text !== undefined) el.textContent = text;
     return el;
   };
-  const element = make('section', `setting-view ${t.dir}`);
-  element.lang = t.lang;
-  element.dir = t.dir;
-  element.setAttribute('aria-labelledby', `settings-title-${t.lang}`);
-  const heading = make('h1', 'visually-hidden', t.title);
-  heading.id = `settings-title-${t.lang}`;
+  const { tag, dir } = LANGUAGES[lang];
+  const element = make('section', `setting-view ${dir}`);
+  element.lang = tag;
+  element.dir = dir;
+  element.setAttribute('aria-labelledby', `settings-title-${tag}`);
+  const heading = make('h1', 'visually-hidden', pick(T.title, lang));
+  heading.id = `settings-title-${tag}`;
 
   const parent = make('fieldset', 'setting-card setting-parent');
-  parent.append(make('legend', 'setting-question', t.parentQuestion));
+  parent.append(make('legend', 'setting-question', pick(T.parentQuestion, lang)));
   const answers = make('div', 'setting-answers');
-  const radios = t.parentAnswers.map((answer) => {
+  const radios = PARENT_ANSWERS[lang].map((value) => {
+    const text = pick(value ? T.yes : T.no, lang);
     const label = make('label', 'setting-answer');
     const radio = make('input');
     radio.type = 'radio';
-    radio.name = `isParent-${t.lang}`;
-    radio.value = String(answer.value);
-    if (t.answerTitles) radio.title = answer.label;
+    radio.name = `isParent-${tag}`;
+    radio.value = String(value);
+    // The Arabic radios carry their label as their title.
+    if (lang === 1) radio.title = text;
     radio.addEventListener('change', () => {
-      if (radio.checked) page.updateIsParent(answer.value);
+      if (radio.checked) page.updateIsParent(value);
     });
-    label.append(radio, make('span', undefined, answer.label));
+    label.append(radio, make('span', undefined, text));
     answers.append(label);
     return radio;
   });
@@ -71,12 +75,13 @@ function buildView(t: SettingsTexts, lang: 0 | 1, page: { toggleShake(id: string
   const checkbox = make('input');
   checkbox.type = 'checkbox';
   checkbox.id = `shake-${lang}`;
-  if (t.shakeTitle) checkbox.title = t.shakeTitle;
-  const note = make('p', 'setting-note', t.shakeNote);
+  const title = pick(T.shakeTitle, lang);
+  if (title) checkbox.title = title;
+  const note = make('p', 'setting-note', pick(T.shakeNote, lang));
   note.id = `shake-note-${lang}`;
   checkbox.setAttribute('aria-describedby', note.id);
   checkbox.addEventListener('change', () => page.toggleShake(checkbox.id));
-  label.append(make('span', 'setting-toggle-label', t.shakeLabel), checkbox);
+  label.append(make('span', 'setting-toggle-label', pick(T.shakeLabel, lang)), checkbox);
   shake.append(label, note);
 
   element.append(heading, parent, shake);
@@ -100,11 +105,11 @@ export function createSettingsPage(deps: SettingsDeps) {
       for (const view of views) view.element.classList.remove('hide');
     },
     changeLanguage(code: number | string): void {
-      const lang: 0 | 1 = isOn(code) ? 1 : 0;
+      const lang: Lang = isOn(code) ? 1 : 0;
       place(views[lang], 'in');
       place(views[lang === 0 ? 1 : 0], 'out');
       deps.setDocumentLanguage(lang);
-      host.changeHeader(SETTINGS_TEXTS[lang].title);
+      host.changeHeader(pick(T.title, lang));
     },
     changeShake(value: number | string): void {
       for (const view of views) view.checkbox.checked = isOn(value);
@@ -132,7 +137,7 @@ export function createSettingsPage(deps: SettingsDeps) {
     },
   };
 
-  const views = SETTINGS_TEXTS.map((t, lang) => buildView(t, lang as 0 | 1, page));
+  const views = ([0, 1] as const).map((lang) => buildView(lang, page));
   root.replaceChildren(...views.map((view) => view.element));
 
   function place(view: View, where: 'in' | 'out'): void {

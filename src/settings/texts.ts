@@ -1,50 +1,22 @@
-// The settings page's texts, by language (0 English, 1 Arabic).
+// The settings page's texts, each a pair: English, Arabic.
+import type { Pair } from '@/core/app/language';
 
-export interface ParentAnswer {
-  value: 0 | 1;
-  label: string;
-}
+export const SETTINGS_TEXTS = {
+  title: ['Settings', 'إعدادات'],
+  parentQuestion: ['Are you a parent?', 'هل لديك أبناء في مدارس فيلنا؟'],
+  yes: ['Yes', 'نعم'],
+  no: ['No', 'لا'],
+  shakeLabel: ['Enable Shake & Locate', 'تفعيل خاصية حدّد موقعك في هزّة من هاتفك'],
+  /** The English checkbox carries a title; the Arabic one does not. */
+  shakeTitle: ['Enable Shake and Locate', ''],
+  shakeNote: [
+    'If enabled, You can shake your phone anywhere in the app to find the educational institutes near you',
+    'في حال تفعيل هذه الخاصية، سوف تتمكن من التعرف إلى المؤسسات التعليمية القريبة منك عبر هزّ هاتفك بيدك',
+  ],
+} as const satisfies Record<string, Pair>;
 
-export interface SettingsTexts {
-  lang: 'en' | 'ar';
-  dir: 'ltr' | 'rtl';
-  title: string;
-  parentQuestion: string;
-  /** In the order shown: the Arabic view asks "no" first. */
-  parentAnswers: [ParentAnswer, ParentAnswer];
-  /** The radios carry their label as their title in the Arabic view only. */
-  answerTitles: boolean;
-  shakeLabel: string;
-  shakeTitle?: string;
-  shakeNote: string;
-}
-
-export const SETTINGS_TEXTS: readonly [SettingsTexts, SettingsTexts] = [
-  {
-    lang: 'en',
-    dir: 'ltr',
-    title: 'Settings',
-    parentQuestion: 'Are you a parent?',
-    parentAnswers: [
-      { value: 1, label: 'Yes' },
-      { value: 0, label: 'No' },
-    ],
-    answerTitles: false,
-    shakeLabel: 'Enable Shake & Locate',
-    shakeTitle: 'Enable Shake and Locate',
-    shakeNote: 'If enabled, You can shake your phone anywhere in the app to find the educational institutes near you',
-  },
-  {
-    lang: 'ar',
-    dir: 'rtl',
-    title: 'إعدادات',
-    parentQuestion: 'هل لديك أبناء في مدارس فيلنا؟',
-    parentAnswers: [
-      { value: 0, label: 'لا' },
-      { value: 1, label: 'نعم' },
-    ],
-    answerTitles: true,
-    shakeLabel: 'تفعيل خاصية حدّد موقعك في هزّة من هاتفك',
-    shakeNote: 'في حال تفعيل هذه الخاصية، سوف تتمكن من التعرف إلى المؤسسات التعليمية القريبة منك عبر هزّ هاتفك بيدك',
-  },
-];
+/** The parent answers in the order shown: the Arabic view asks "no" first. */
+export const PARENT_ANSWERS = [
+  [1, 0],
+  [0, 1],
+] as const;

@@ -6,6 +6,7 @@ import { request } from '@/platform/http';
 import { createMap, mapProvider, whenGoogleMapsReady } from '@/platform/maps';
 import { createFanOut } from '@/platform/maps/fanOut';
 import { analyticsTrackerId, apiDomainDir, apiDomainDirCredentials, cityCentre, dirPasswordScrambled, dirUserIdScrambled, position } from '@/platform/settings';
+import { applyDocumentLanguage } from '@/core/app/language';
 import { unscramble } from '@/core/app/scramble';
 import '@/themes/common/app.css';
 import { createMapPage } from './mapPage';
@@ -26,10 +27,7 @@ const page = createMapPage({
   apiDomain: apiDomainDir,
   defaultCentre: position(cityCentre),
   pictureUrl: (path) => new URL(path, document.baseURI).href,
-  setDocumentLanguage(lang) {
-    document.documentElement.lang = lang ? 'ar' : 'en';
-    document.documentElement.dir = lang ? 'rtl' : 'ltr';
-  },
+  setDocumentLanguage: applyDocumentLanguage,
 });
 
 Object.assign(window, page);

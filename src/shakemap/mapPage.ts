@@ -5,8 +5,9 @@ import type { Preferences } from '@/platform/bridge';
 import type { HttpRequest } from '@/platform/http';
 import type { FanOut, FanOutEvents, FanOutOptions } from '@/platform/maps/fanOut';
 import type { LatLon, MapHandle, MapOptions, MarkerHandle } from '@/platform/maps/types';
+import { langOf, pick, type Lang } from '@/core/app/language';
 import { isNewSchool } from '@/core/directory/school/newSchool';
-import { text } from '@/core/services/answers';
+import { asList, byLang, text } from '@/core/services/answers';
 import {
   config, FAN_OUT_OPTIONS, fannedOutPicture, iconName, INFO_MAX_WIDTH, kindOfTab, KINDS, MAP_SCREEN_VIEW, MAP_ZOOM,
   markerPicture, NEW_SCHOOL_CLASSES, newSchoolClassOf, type Kind, type SelectedTab,
@@ -37,22 +38,16 @@ export interface MapPageDeps {
   defaultCentre: LatLon;
   /** Turns a picture path of the page ("img/school.png") into an address. */
   pictureUrl(path: string): string;
-  setDocumentLanguage(lang: 0 | 1): void;
+  setDocumentLanguage(lang: Lang): void;
 }
 
 type MapRecord = Record<string, unknown>;
 
-/** The records of an answer that should be a list; anything else holds none. */
-function recordsOf(answer: unknown): MapRecord[] {
-  if (!Array.isArray(answer)) return [];
-  return answer.filter((r): r is MapRecord => !!r && typeof r === 'object' && !Array.isArray(r));
-}
-
-const nameIn = (record: MapRecord, lang: 0 | 1) => text(lang === 0 ? record.NAME_ENG : record.NAME_AR);
+const nameIn = (record: MapRecord, lang: Lang) => byLang(lang, record.NAME_ENG, record.NAME_AR);
 
 export function createMapPage(deps: MapPageDeps) {
   const { host } = deps;
-  let language: 0 | 1 = 0;
+  let language: Lang = 0;
   let position: LatLon = { ...deps.defaultCentre };
   let selectedTab: SelectedTab = 'tab0';
   let markers: MarkerHandle[] = [];
@@ -105,20 +100,19 @@ export function createMapPage(deps: MapPageDeps) {
   const page = {
     init(): Promise<void> {
       deps.sendScreenView(MAP_SCREEN_VIEW);
-      language = host.getPreferences().lang ? 1 : 0;
+      language = langOf(host.getPreferences().lang);
       const located = host.getLocation();
       if (located) position = located;
       const fromHome = host.getMapOpenFromHome();
 
-      const t = MAP_TEXTS[language];
-      host.changeHeader(t.title);
+      host.changeHeader(pick(MAP_TEXTS.title, language));
       deps.setDocumentLanguage(language);
       const shown = view.halves[language];
       const other = view.halves[language === 0 ? 1 : 0];
       shown.element.hidden = false;
       other.element.hidden = true;
       other.holder.replaceChildren();
-      setLegendTexts(view, t);
+      setLegendTexts(view, language);
 
       const centre = fromHome ? deps.defaultCentre : position;
       mapReady = deps
@@ -138,7 +132,7 @@ export function createMapPage(deps: MapPageDeps) {
         for (const half of view.halves) half.tabBar.hidden = true;
         return whenReady(async () => {
           try {
-            gData = recordsOf(await getJson(config.NewSchools));
+            gData = asList<MapRecord>(await getJson(config.NewSchools));
           } catch {
             return;
           }
@@ -175,9 +169,9 @@ export function createMapPage(deps: MapPageDeps) {
     },
 
     getDetails(answer: unknown, kind: Kind): void {
-      const linkText = MAP_TEXTS[language].moreInfo;
+      const linkText = pick(MAP_TEXTS.moreInfo, language);
       const info = KINDS.find((k) => k.kind === kind)!;
-      for (const record of recordsOf(answer)) {
+      for (const record of asList<MapRecord>(answer)) {
         page.drawMap(kind, info.infoPicture, nameIn(record, language), record.Lat, record.long, text(record.EducationCenterID), linkText);
       }
     },
@@ -204,7 +198,7 @@ export function createMapPage(deps: MapPageDeps) {
       page.clearMarkers();
       if (!drawn) return;
       const lang = language;
-      const linkText = MAP_TEXTS[lang].moreInformation;
+      const linkText = pick(MAP_TEXTS.moreInformation, lang);
       view.legendItems[0].setAttribute('aria-pressed', String(first));
       view.legendItems[1].setAttribute('aria-pressed', String(second));
       for (const school of gData) {

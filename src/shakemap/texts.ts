@@ -1,36 +1,19 @@
-// The map page's texts, by language (0 English, 1 Arabic).
+// The map page's texts, each a pair: English, Arabic.
+import { SHARED_TEXTS, type Pair } from '@/core/app/language';
 
-export interface MapTexts {
-  lang: 'en' | 'ar';
-  dir: 'ltr' | 'rtl';
-  title: string;
-  /** Schools, Universities, Training Institutes. */
-  tabs: [string, string, string];
-  moreInfo: string;
-  moreInformation: string;
-  legend: [string, string];
-  legendLabel: string;
-}
-
-export const MAP_TEXTS: readonly [MapTexts, MapTexts] = [
-  {
-    lang: 'en',
-    dir: 'ltr',
-    title: 'Map',
-    tabs: ['Schools', 'Universities', 'Training Institutes'],
-    moreInfo: 'More info...',
-    moreInformation: 'More information...',
-    legend: ['New Schools 2017-2018', 'New Schools 2018-2019'],
-    legendLabel: 'New schools',
-  },
-  {
-    lang: 'ar',
-    dir: 'rtl',
-    title: 'الخريطة',
-    tabs: ['المدارس', 'الجامعات', 'معاهد التدريب'],
-    moreInfo: '...مزيد من المعلومات',
-    moreInformation: 'المزيد من المعلومات...',
-    legend: ['مدارس جديدة للعام الدراسي 2017-2018', 'مدارس جديدة للعام الدراسي 2018-2019'],
-    legendLabel: 'مدارس جديدة',
-  },
-];
+export const MAP_TEXTS = {
+  title: SHARED_TEXTS.map,
+  /** Schools, Universities, Training Institutes: the tabs in order. */
+  tabs: [
+    ['Schools', 'المدارس'],
+    ['Universities', 'الجامعات'],
+    ['Training Institutes', 'معاهد التدريب'],
+  ],
+  moreInfo: ['More info...', '...مزيد من المعلومات'],
+  moreInformation: ['More information...', 'المزيد من المعلومات...'],
+  legend: [
+    ['New Schools 2017-2018', 'مدارس جديدة للعام الدراسي 2017-2018'],
+    ['New Schools 2018-2019', 'مدارس جديدة للعام الدراسي 2018-2019'],
+  ],
+  legendLabel: ['New schools', 'مدارس جديدة'],
+} as const satisfies Record<string, Pair | readonly Pair[]>;

@@ -1,7 +1,8 @@
 // The map page's markup: two halves, one per language, each with its map holder and its tab
 // bar, and the legend of the new-schools mode. Built once from the texts table; the page then
 // switches classes only. Everything from a back end that lands here is set as text.
-import { MAP_TEXTS, type MapTexts } from './texts';
+import { LANGUAGES, pick, type Lang } from '@/core/app/language';
+import { MAP_TEXTS as T } from './texts';
 
 export interface MapHalf {
   element: HTMLElement;
@@ -27,21 +28,23 @@ export function el<K extends keyof HTMLElementTagNameMap>(tag: K, attrs: Record<
   return element;
 }
 
-function buildHalf(t: MapTexts, onTab: (index: number) => void): MapHalf {
-  const holder = el('div', { class: 'map-holder', role: 'region', 'aria-label': t.title });
+function buildHalf(lang: Lang, onTab: (index: number) => void): MapHalf {
+  const { tag, dir } = LANGUAGES[lang];
+  const title = pick(T.title, lang);
+  const holder = el('div', { class: 'map-holder', role: 'region', 'aria-label': title });
   const underline = el('span', { class: 'linebar tab0', 'aria-hidden': 'true' });
-  const tabLinks = t.tabs.map((label, index) => {
-    const link = el('button', { type: 'button', role: 'tab', class: 'tab-link ripple-effect', 'aria-selected': 'false' }, label);
+  const tabLinks = T.tabs.map((label, index) => {
+    const link = el('button', { type: 'button', role: 'tab', class: 'tab-link ripple-effect', 'aria-selected': 'false' }, pick(label, lang));
     link.addEventListener('click', () => onTab(index));
     return link;
   });
-  const tabBar = el('div', { class: 'tab-bar map-tabs', role: 'tablist', 'aria-label': t.title }, ...tabLinks, underline);
-  const element = el('section', { class: `map-half ${t.dir}`, lang: t.lang, dir: t.dir, hidden: '' }, holder, tabBar);
+  const tabBar = el('div', { class: 'tab-bar map-tabs', role: 'tablist', 'aria-label': title }, ...tabLinks, underline);
+  const element = el('section', { class: `map-half ${dir}`, lang: tag, dir, hidden: '' }, holder, tabBar);
   return { element, holder, tabBar, tabLinks, underline };
 }
 
 export function buildMapView(root: HTMLElement, onTab: (index: number) => void, onLegend: (index: 0 | 1) => void): MapView {
-  const halves = MAP_TEXTS.map((t) => buildHalf(t, onTab)) as [MapHalf, MapHalf];
+  const halves = ([0, 1] as const).map((lang) => buildHalf(lang, onTab)) as [MapHalf, MapHalf];
   const legendItems = ([0, 1] as const).map((index) => {
     const item = el('button', { type: 'button', class: `legend-item legend-item-${index}`, 'aria-pressed': 'true' },
       el('span', { class: 'legend-symbol', 'aria-hidden': 'true' }), el('b', { class: 'legend-text' }));
@@ -54,21 +57,21 @@ export function buildMapView(root: HTMLElement, onTab: (index: number) => void, 
 }
 
 /** The legend in one language. */
-export function setLegendTexts(view: MapView, t: MapTexts): void {
-  view.legend.lang = t.lang;
-  view.legend.dir = t.dir;
-  view.legend.setAttribute('aria-label', t.legendLabel);
+export function setLegendTexts(view: MapView, lang: Lang): void {
+  view.legend.lang = LANGUAGES[lang].tag;
+  view.legend.dir = LANGUAGES[lang].dir;
+  view.legend.setAttribute('aria-label', pick(T.legendLabel, lang));
   view.legendItems.forEach((item, i) => {
     const label = item.querySelector('.legend-text');
     // The school year stays on one line: it must not break at its hyphen.
-    const text = t.legend[i];
+    const text = pick(T.legend[i], lang);
     const cut = text.lastIndexOf(' ') + 1;
     label?.replaceChildren(text.slice(0, cut), el('span', { class: 'legend-year' }, text.slice(cut)));
   });
 }
 
 export interface InfoContent {
-  lang: 0 | 1;
+  lang: Lang;
   picture: string;
   name: string;
   linkText: string;
@@ -79,12 +82,12 @@ export interface InfoContent {
 
 /** The information window: the picture beside the name as a heading, and the link under it. */
 export function infoContent(info: InfoContent): HTMLElement {
-  const t = MAP_TEXTS[info.lang];
+  const { tag, dir } = LANGUAGES[info.lang];
   const picture = el('img', { class: info.fitPicture ? 'info-picture info-picture-fit' : 'info-picture', src: info.picture, alt: '', width: '80', height: '80' });
   const name = el('h2', { class: 'info-name', dir: 'auto' });
   name.textContent = info.name;
   const link = el('button', { type: 'button', class: 'info-link' }, info.linkText);
   link.addEventListener('click', info.onLink);
-  return el('div', { class: 'map-info', lang: t.lang, dir: t.dir },
+  return el('div', { class: 'map-info', lang: tag, dir },
     el('div', { class: 'info-picture-box' }, picture), name, el('div', { class: 'info-link-row' }, link));
 }

@@ -1,6 +1,7 @@
 // The first-run page's routes: the language segment, then the screen. Any other address
 // becomes "/0/welcome". The template names are the screens' names in the host's packages.
 import type { RouteRecordRaw } from 'vue-router';
+import type { Lang } from '@/core/app/language';
 
 export const DEFAULT_ROUTE = '/0/welcome';
 
@@ -24,4 +25,4 @@ export const routes: RouteRecordRaw[] = [
 ];
 
 /** The language of a route's first segment. */
-export const routeLang = (param: unknown): 0 | 1 => (param === '1' ? 1 : 0);
+export const routeLang = (param: unknown): Lang => (param === '1' ? 1 : 0);

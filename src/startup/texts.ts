@@ -1,6 +1,5 @@
-// The first-run page's texts, by language (0 English, 1 Arabic).
-
-export type Bilingual = readonly [string, string];
+// The first-run page's texts, each a pair: English, Arabic.
+import type { Pair } from '@/core/app/language';
 
 export const STARTUP_TEXTS = {
   anthemCaption: ['National Anthem of Marovia', 'النشيد الوطني لدولة ماروفيا'],
@@ -18,10 +17,16 @@ export const STARTUP_TEXTS = {
     'Shake & Locate can be enabled/disabled from settings',
     'يمكنك تفعيل أو إيقاف ميزة "حرّك لتجد المؤسسات التعليمية" من الإعدادات',
   ],
-} as const satisfies Record<string, Bilingual>;
+} as const satisfies Record<string, Pair>;
 
 /** The welcome screen's buttons, top to bottom: the same in both languages. */
 export const LANGUAGE_CHOICES = [
-  { lang: 1, label: 'العربية', code: 'ar' },
-  { lang: 0, label: 'English', code: 'en' },
+  { lang: 1, label: 'العربية' },
+  { lang: 0, label: 'English' },
+] as const;
+
+/** The parent answers in the order shown: English "Yes" then "No", Arabic "لا" then "نعم". */
+export const PARENT_ANSWERS = [
+  [1, 0],
+  [0, 1],
 ] as const;
