@@ -124,7 +124,8 @@ export function createMapPage(deps: MapPageDeps) {
 
       const { LogonUserID, password } = deps.credentials();
       loginGate = deps
-        .request({ method: 'POST', url: deps.apiDomain + config.login, form: { LogonUserID, password } })
+        // Any 2xx answer is a successful login, whatever its body.
+        .request({ method: 'POST', url: deps.apiDomain + config.login, form: { LogonUserID, password }, anyBody: true })
         .then(() => true, () => false);
 
       if (fromHome) {
