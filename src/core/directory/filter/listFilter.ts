@@ -33,7 +33,8 @@ export function listFilter<Q extends Record<string, string>, G extends string>(a
   const filter = reactive({
     openGroup: '' as G | '',
     query: options.emptyQuery(),
-    toggleGroup(group: G) {
+    /** The filter sheet names its groups as text. */
+    toggleGroup(group: G | (string & {})) {
       filter.openGroup = (filter.openGroup === group ? '' : group) as UnwrapRef<G | ''>;
     },
     /** Sets a single-choice criterion from the tapped option's id, replacing the group's choice. */
