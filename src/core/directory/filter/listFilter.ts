@@ -37,6 +37,10 @@ export function listFilter<Q extends Record<string, string>, G extends string>(a
     toggleGroup(group: G | (string & {})) {
       filter.openGroup = (filter.openGroup === group ? '' : group) as UnwrapRef<G | ''>;
     },
+    /** A keyword field's text. */
+    type(field: string, value: string) {
+      if (Object.hasOwn(filter.query, field)) (filter.query as Record<string, string>)[field] = value;
+    },
     /** Sets a single-choice criterion from the tapped option's id, replacing the group's choice. */
     choose(field: keyof Q & string, value: unknown) {
       (filter.query as Record<string, string>)[field] = idText(value);
