@@ -22,7 +22,7 @@ test.describe('directory hub', () => {
     await app.view.getByRole('tab', { name: 'Universities' }).click();
     await expect.poll(() => app.route()).toBe('/0/directory?tab=1');
     await expect(app.view.locator('.banners img.shown')).toHaveAttribute('src', /university\/banner\.jpg$/);
-    await expect(app.view.getByRole('tabpanel')).toContainText('Universities');
+    await expect(app.view.getByRole('tabpanel')).toContainText('Home Country : ');
     await expect(app.view.locator('.directory-hub')).toHaveAttribute('data-test-mark', 'kept');
   });
 

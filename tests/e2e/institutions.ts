@@ -1,0 +1,60 @@
+// Helpers of the directory's browser tests (lists, filters, profiles), so each test reads as the
+// user's steps.
+import { expect, type AppDriver } from './fixtures';
+
+export const LANGS = [
+  { lang: 0, prefs: '0101' },
+  { lang: 1, prefs: '1101' },
+] as const;
+
+/** Scrolls a card area to its end, which reveals the next cards. */
+export async function scrollToEnd(app: AppDriver, list: string) {
+  await app.view.locator(list).evaluate((el) => (el.scrollTop = el.scrollHeight));
+}
+
+/** Opens a list's filter sheet by its floating button and waits for the sheet. */
+export async function openFilter(app: AppDriver, button: string, sheet: string) {
+  await app.view.getByRole('button', { name: button }).click();
+  await expect(app.view.getByRole('region', { name: sheet })).toBeVisible();
+}
+
+/** Expands a filter group (unless it is open) and taps one of its options. */
+export async function chooseIn(app: AppDriver, group: string, option: string | RegExp | number) {
+  const header = app.view.getByRole('button', { name: group, exact: false }).first();
+  if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+  const options = app.view.getByRole('group', { name: group }).getByRole('button');
+  const target = typeof option === 'number' ? options.nth(option) : options.filter({ hasText: option }).first();
+  await target.click();
+  return target;
+}
+
+/** The sandbox's own record of one institution, read through the web view so its login cookie is used. */
+export async function directoryRecord(app: AppDriver, service: string, id: number): Promise<Record<string, unknown>> {
+  return app.view.locator('body').evaluate(
+    async (_el, [path, ecid]) => {
+      const response = await fetch(`/sandbox/dir/zorvpublicapi/api/${path}?EducationCenterID=${ecid}`, { credentials: 'include' });
+      return response.json();
+    },
+    [service, id] as const,
+  );
+}
+
+/** Calls a favourites page global as the host does, and waits for its callback. */
+export function callPage(app: AppDriver, name: 'addFavorite' | 'remFavorite', ...args: unknown[]): Promise<unknown> {
+  return app.view.locator('body').evaluate(
+    (_el, [fn, values]) =>
+      new Promise((resolve) => {
+        const f = (window as unknown as Record<string, (...a: unknown[]) => void>)[fn as string];
+        f(...(values as unknown[]), (result: { rowsAffected: number }) => resolve({ rowsAffected: result.rowsAffected }));
+      }),
+    [name, args] as const,
+  );
+}
+
+/** Which third of the tab bar the underline is under, counted from the reading start. */
+export async function underlineSlot(app: AppDriver, lang: number): Promise<number> {
+  const bar = (await app.view.getByRole('tablist').boundingBox())!;
+  const line = (await app.view.locator('.linebar').boundingBox())!;
+  const fromStart = lang ? bar.x + bar.width - (line.x + line.width) : line.x - bar.x;
+  return Math.round(fromStart / (bar.width / 3));
+}
