@@ -2,20 +2,9 @@
 // reloads, listed newest first in the current language, opening their profiles.
 import { test, expect, AppDriver } from './fixtures';
 import { seriousViolations } from './accessibility';
+import { callPage } from './directoryHelpers';
 
 const ID = 100002;
-
-/** Calls a favourites page global as the host does, and waits for its callback. */
-function callPage(app: AppDriver, name: 'addFavorite' | 'remFavorite', ...args: unknown[]): Promise<unknown> {
-  return app.view.locator('body').evaluate(
-    (_el, [fn, values]) =>
-      new Promise((resolve) => {
-        const f = (window as unknown as Record<string, (...a: unknown[]) => void>)[fn as string];
-        f(...(values as unknown[]), (result: { rowsAffected: number }) => resolve({ rowsAffected: result.rowsAffected }));
-      }),
-    [name, args] as const,
-  );
-}
 
 const star = (app: AppDriver) => app.page.getByRole('button', { name: 'Favourite' });
 

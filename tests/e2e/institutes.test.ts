@@ -4,7 +4,7 @@
 // favourite told to the host, failures, bad answers and accessibility.
 import { test, expect, type AppDriver } from './fixtures';
 import { seriousViolations } from './accessibility';
-import { callPage, chooseIn, directoryRecord, openFilter, scrollToEnd, underlineSlot, LANGS } from './institutions';
+import { callPage, chooseIn, directoryRecord, openFilter, scrollToEnd, underlineSlot, LANGS } from './directoryHelpers';
 
 const PROFILE = '/directory/ti/profile';
 const ID = 200003;

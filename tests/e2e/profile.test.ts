@@ -2,6 +2,7 @@
 // inspection performance with its chart, report and detail screen; failures; accessibility.
 import { test, expect, type AppDriver } from './fixtures';
 import { seriousViolations } from './accessibility';
+import { directoryRecord, underlineSlot } from './directoryHelpers';
 
 const PROFILE = '/directory/school/profile';
 const ID = 100002;
@@ -10,13 +11,7 @@ async function markScreen(app: AppDriver) {
   await app.view.locator('.view-screen').evaluate((el) => el.setAttribute('data-test-mark', 'kept'));
 }
 
-async function schoolRecord(app: AppDriver, id: number): Promise<Record<string, unknown>> {
-  // The sandbox's own answer, read through the web view so its login cookie is used.
-  return app.view.locator('body').evaluate(async (_el, ecid) => {
-    const response = await fetch(`/sandbox/dir/zorvpublicapi/api/SchoolSearch?EducationCenterID=${ecid}`, { credentials: 'include' });
-    return response.json();
-  }, id);
-}
+const schoolRecord = (app: AppDriver, id: number) => directoryRecord(app, 'SchoolSearch', id);
 
 test.describe('school profile', () => {
   test('a list card opens the performance tab and tells the host the favourite state once', async ({ app }) => {
@@ -55,15 +50,7 @@ test.describe('school profile', () => {
     test(`with tab "2" it shows "coming soon..." with the underline under slot ${slot + 1} (language ${lang})`, async ({ app }) => {
       await app.open(`/${lang}${PROFILE}?EducationCenterID=${ID}&tab=2`, prefs);
       await expect(app.view.getByText('coming soon...')).toBeVisible();
-      await expect
-        .poll(async () => {
-          const bar = (await app.view.getByRole('tablist').boundingBox())!;
-          const line = (await app.view.locator('.linebar').boundingBox())!;
-          const third = bar.width / 3;
-          const fromStart = lang ? bar.x + bar.width - (line.x + line.width) : line.x - bar.x;
-          return Math.round(fromStart / third);
-        })
-        .toBe(slot);
+      await expect.poll(() => underlineSlot(app, lang)).toBe(slot);
     });
   }
 

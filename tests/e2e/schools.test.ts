@@ -2,28 +2,10 @@
 // the search results narrowed by the new-or-existing choice, failures and accessibility.
 import { test, expect, schoolsFixture, type AppDriver } from './fixtures';
 import { seriousViolations } from './accessibility';
+import { chooseIn, LANGS, openFilter, scrollToEnd } from './directoryHelpers';
 
-const LANGS = [
-  { lang: 0, prefs: '0101' },
-  { lang: 1, prefs: '1101' },
-] as const;
-
-async function scrollToEnd(app: AppDriver, list: string) {
-  await app.view.locator(list).evaluate((el) => (el.scrollTop = el.scrollHeight));
-}
-
-async function openFilter(app: AppDriver, lang: number) {
-  await app.view.getByRole('button', { name: lang ? 'مصَنّف المدارس' : 'School Filter' }).click();
-  await expect(app.view.getByRole('region', { name: lang ? 'البحث عن المدراس الخاصة' : 'Find Private Schools' })).toBeVisible();
-}
-
-async function chooseIn(app: AppDriver, group: string, option: string | RegExp | number) {
-  const header = app.view.getByRole('button', { name: group, exact: false }).first();
-  if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
-  const options = app.view.getByRole('group', { name: group }).getByRole('button');
-  const target = typeof option === 'number' ? options.nth(option) : options.filter({ hasText: option }).first();
-  await target.click();
-  return target;
+async function openSchoolFilter(app: AppDriver, lang: number) {
+  await openFilter(app, lang ? 'مصَنّف المدارس' : 'School Filter', lang ? 'البحث عن المدراس الخاصة' : 'Find Private Schools');
 }
 
 const searchButton = (app: AppDriver, lang: number) => app.view.getByRole('button', { name: lang ? 'البحث عن مدرسة' : 'School Search' });
@@ -101,7 +83,7 @@ test.describe('school filter', () => {
   for (const { lang, prefs } of LANGS) {
     test(`refuses an empty search and a fee without grade, with its exact texts (language ${lang})`, async ({ app }) => {
       await app.open(`/${lang}/directory`, prefs);
-      await openFilter(app, lang);
+      await openSchoolFilter(app, lang);
       await expect(app.title).toHaveText(lang ? 'البحث عن المدراس الخاصة' : 'Find Private Schools');
       await expect.poll(() => app.bridgeCalls('burgerIcon')).toContainEqual(['false']);
       await searchButton(app, lang).click();
@@ -117,13 +99,13 @@ test.describe('school filter', () => {
 
   test('closing and reopening clears every choice and hides the grade group', async ({ app }) => {
     await app.open('/0/directory');
-    await openFilter(app, 0);
+    await openSchoolFilter(app, 0);
     await chooseIn(app, 'Curriculum', 0);
     await expect(app.view.getByRole('button', { name: 'Grade' })).toBeVisible();
     await chooseIn(app, 'Grade', 0);
     await app.view.getByRole('button', { name: 'Close' }).click();
     await expect(app.title).toHaveText('Directory');
-    await openFilter(app, 0);
+    await openSchoolFilter(app, 0);
     await expect(app.view.locator('.filter-sheet [aria-pressed="true"]')).toHaveCount(0);
     await expect(app.view.locator('.filter-sheet [aria-expanded="true"]')).toHaveCount(0);
     await expect(app.view.getByRole('button', { name: 'Grade' })).toHaveCount(0);
@@ -131,7 +113,7 @@ test.describe('school filter', () => {
 
   test('another curriculum clears the grade and reloads the grades; curriculum and grade pass', async ({ app }) => {
     await app.open('/0/directory');
-    await openFilter(app, 0);
+    await openSchoolFilter(app, 0);
     await chooseIn(app, 'Curriculum', 0);
     const grade = await chooseIn(app, 'Grade', 1);
     await expect(grade).toHaveAttribute('aria-pressed', 'true');
@@ -147,7 +129,7 @@ test.describe('school filter', () => {
 
   test('a new-school option alone is enough; the route carries the seven keys', async ({ app }) => {
     await app.open('/0/directory');
-    await openFilter(app, 0);
+    await openSchoolFilter(app, 0);
     await chooseIn(app, 'New or Existing Schools?', 'Existing Schools');
     await searchButton(app, 0).click();
     await expect.poll(() => app.route()).toBe('/0/directory/school/search?Name=&OverallPerformanceID=&CurriculumGroupID=&AreaID1=&RANGE_FEEID=&RCCGrade=&OrderbyInsRating=Y');
@@ -170,7 +152,7 @@ test.describe('school search results', () => {
     test(`honours the choice "${choice}"`, async ({ app }) => {
       await app.fault('SchoolSearch', 'body', { body: mixed });
       await app.open('/0/directory');
-      await openFilter(app, 0);
+      await openSchoolFilter(app, 0);
       await chooseIn(app, 'New or Existing Schools?', choice);
       await searchButton(app, 0).click();
       await expect(app.view.locator('.school-card')).toHaveCount(expected);
@@ -180,7 +162,7 @@ test.describe('school search results', () => {
   test('"existing" with only latest-year schools shows "No Data found"', async ({ app }) => {
     await app.fault('SchoolSearch', 'body', { body: mixed.slice(0, 3) });
     await app.open('/1/directory', '1101');
-    await openFilter(app, 1);
+    await openSchoolFilter(app, 1);
     await chooseIn(app, 'مدارس جديدة أو قائمة؟', 'مدارس قائمة');
     await searchButton(app, 1).click();
     await expect(app.view.getByText('لا توجد بيانات')).toBeVisible();
@@ -215,7 +197,7 @@ test.describe('directory accessibility', () => {
       await app.open(`/${lang}/directory`, prefs);
       await expect(app.view.locator('.school-card').first()).toBeVisible();
       expect(await seriousViolations(app.page)).toEqual([]);
-      await openFilter(app, lang);
+      await openSchoolFilter(app, lang);
       await chooseIn(app, lang ? 'جودة الأداء العام للمدرسة' : 'School Overall Performance', 0);
       expect(await seriousViolations(app.page)).toEqual([]);
       await searchButton(app, lang).click();

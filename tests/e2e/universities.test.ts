@@ -3,7 +3,7 @@
 // favourite told to the host, contacts and map, failures, bad answers and accessibility.
 import { test, expect, type AppDriver } from './fixtures';
 import { seriousViolations } from './accessibility';
-import { callPage, directoryRecord, openFilter, chooseIn, scrollToEnd, underlineSlot, LANGS } from './institutions';
+import { callPage, directoryRecord, openFilter, chooseIn, scrollToEnd, underlineSlot, LANGS } from './directoryHelpers';
 
 const PROFILE = '/directory/hep/profile';
 const ID = 300002;
