@@ -1,7 +1,7 @@
 // `tiListCtrl`: the training-institutes tab of the directory hub. Two lookup lists and two
 // keyword fields make the four-group filter; the whole institute list arrives in one answer and
 // is revealed ten cards at a time.
-import { computed, getCurrentScope, onScopeDispose, shallowReactive } from 'vue';
+import { computed, getCurrentScope, onScopeDispose, reactive, shallowReactive } from 'vue';
 import type { AppContext } from '@/core/app/context';
 import { afterLogin } from '@/core/app/loginGate';
 import { asList } from '../school/profile/schoolRecord';
@@ -10,8 +10,8 @@ import { orderLang, type DirectoryRecord } from '../directoryRecord';
 import { byLang, optionsOf, type FilterGroup } from '../filter/filterGroups';
 import { listFilter } from '../filter/listFilter';
 import type { EduArea } from '../university/hepListCtrl';
-import { instituteTaps, type InstituteSummary } from './tiCard';
-import { TI_GROUP_HEADERS, TI_GROUP_NAMES, TI_TEXTS, type TiGroupName } from './texts';
+import { instituteCard, instituteTaps, type InstituteSummary } from './tiCard';
+import { TI_GROUP_HEADERS, TI_GROUP_NAMES, TI_ICON, TI_TEXTS, type TiGroupName } from './texts';
 
 export interface Activity {
   ACTIVITYID?: unknown;
@@ -56,6 +56,8 @@ export function tiListCtrl(app: AppContext, directory: DirectoryRecord) {
   });
 
   const visibleInstitutes = computed(() => (state.institutes ?? []).slice(0, state.recordLimit));
+  // The list shows a name as it comes, an empty one included.
+  const cards = computed(() => visibleInstitutes.value.map((t) => instituteCard(t, lang(), '')));
 
   afterLogin(
     root.apilPromise,
@@ -109,5 +111,25 @@ export function tiListCtrl(app: AppContext, directory: DirectoryRecord) {
     });
   }
 
-  return { state, filter, groups, visibleInstitutes, toggleFilterMenu, search, loadMoreRecords, ...instituteTaps(app) };
+  const { openProfile } = instituteTaps(app);
+  return {
+    state,
+    filter,
+    groups,
+    visibleInstitutes,
+    toggleFilterMenu,
+    search,
+    loadMoreRecords,
+    openProfile,
+    // What the tab's view draws.
+    view: reactive({
+      loading: computed(() => state.institutes === null),
+      cards,
+      animate: computed(() => !state.removeAnim),
+      open: (i: number) => openProfile(visibleInstitutes.value[i]),
+      texts: TI_TEXTS,
+      fallback: TI_ICON,
+      idPrefix: 'ti-filter',
+    }),
+  };
 }

@@ -1,15 +1,15 @@
 // `hepListCtrl`: the universities tab of the directory hub. Five lookup lists fill the six-group
 // filter; the whole university list arrives in one answer and is revealed ten cards at a time.
-import { computed, getCurrentScope, onScopeDispose, shallowReactive } from 'vue';
+import { computed, getCurrentScope, onScopeDispose, reactive, shallowReactive } from 'vue';
 import type { AppContext } from '@/core/app/context';
 import { afterLogin } from '@/core/app/loginGate';
 import { asList } from '../school/profile/schoolRecord';
 import { orderLang, type DirectoryRecord } from '../directoryRecord';
 import { byLang, feeLabel, optionsOf, type FilterGroup } from '../filter/filterGroups';
 import { listFilter } from '../filter/listFilter';
-import { HEP_GROUP_HEADERS, HEP_GROUP_NAMES, HEP_TEXTS, type HepGroupName } from './texts';
+import { HEP_GROUP_HEADERS, HEP_GROUP_NAMES, HEP_TEXTS, UNIVERSITY_ICON, type HepGroupName } from './texts';
 import { pick } from '../school/texts';
-import { universityTaps, type UniversitySummary } from './hepCard';
+import { universityCard, universityTaps, type UniversitySummary } from './hepCard';
 
 export interface StudyLevel {
   DegreeID?: unknown;
@@ -78,6 +78,7 @@ export function hepListCtrl(app: AppContext, directory: DirectoryRecord) {
   });
 
   const visibleUniversities = computed(() => (state.universities ?? []).slice(0, state.recordLimit));
+  const cards = computed(() => visibleUniversities.value.map((u) => universityCard(u, lang())));
 
   const fill = (key: 'studyLevels' | 'specializations' | 'qualityAssurances' | 'eduAreas' | 'feeRanges') => (body: unknown) => {
     if (!disposed) state[key] = asList(body);
@@ -153,5 +154,25 @@ export function hepListCtrl(app: AppContext, directory: DirectoryRecord) {
     });
   }
 
-  return { state, filter, groups, visibleUniversities, toggleFilterMenu, search, loadMoreRecords, ...universityTaps(app) };
+  const { openProfile } = universityTaps(app);
+  return {
+    state,
+    filter,
+    groups,
+    visibleUniversities,
+    toggleFilterMenu,
+    search,
+    loadMoreRecords,
+    openProfile,
+    // What the tab's view draws.
+    view: reactive({
+      loading: computed(() => state.universities === null),
+      cards,
+      animate: computed(() => !state.removeAnim),
+      open: (i: number) => openProfile(visibleUniversities.value[i]),
+      texts: HEP_TEXTS,
+      fallback: UNIVERSITY_ICON,
+      idPrefix: 'hep-filter',
+    }),
+  };
 }

@@ -1,8 +1,8 @@
 // `dirSearchTiCtrl`: the training institutes found by the institute filter.
 import type { AppContext } from '@/core/app/context';
 import { searchResultsCtrl } from '../../searchResultsCtrl';
-import { instituteTaps, type InstituteSummary } from '../tiCard';
-import { TI_TEXTS } from '../texts';
+import { instituteCard, instituteTaps, type InstituteSummary } from '../tiCard';
+import { TI_ICON, TI_TEXTS } from '../texts';
 
 export function dirSearchTiCtrl(app: AppContext, routeQuery: Record<string, unknown>) {
   const results = searchResultsCtrl<InstituteSummary>(app, routeQuery, {
@@ -10,6 +10,11 @@ export function dirSearchTiCtrl(app: AppContext, routeQuery: Record<string, unkn
     title: TI_TEXTS.resultsTitle,
     request: app.services.directory.getInstitutes,
     askHostLanguage: false,
+    // The results show "-" for an institute without a name.
+    card: (t, lang) => instituteCard(t, lang, '-'),
+    open: instituteTaps(app).openProfile,
+    noData: TI_TEXTS.noData,
+    fallback: TI_ICON,
   });
-  return { ...results, ...instituteTaps(app) };
+  return results;
 }

@@ -1,8 +1,8 @@
 // `dirSearchHepCtrl`: the universities found by the university filter.
 import type { AppContext } from '@/core/app/context';
 import { searchResultsCtrl } from '../../searchResultsCtrl';
-import { universityTaps, type UniversitySummary } from '../hepCard';
-import { HEP_TEXTS } from '../texts';
+import { universityCard, universityTaps, type UniversitySummary } from '../hepCard';
+import { HEP_TEXTS, UNIVERSITY_ICON } from '../texts';
 
 export function dirSearchHepCtrl(app: AppContext, routeQuery: Record<string, unknown>) {
   const results = searchResultsCtrl<UniversitySummary>(app, routeQuery, {
@@ -10,6 +10,10 @@ export function dirSearchHepCtrl(app: AppContext, routeQuery: Record<string, unk
     title: HEP_TEXTS.resultsTitle,
     request: app.services.directory.getUniversities,
     askHostLanguage: true,
+    card: universityCard,
+    open: universityTaps(app).openProfile,
+    noData: HEP_TEXTS.noData,
+    fallback: UNIVERSITY_ICON,
   });
-  return { ...results, ...universityTaps(app) };
+  return results;
 }
