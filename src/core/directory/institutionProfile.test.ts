@@ -138,9 +138,8 @@ describe('institute courses and activities', () => {
 });
 
 describe('university tabs', () => {
-  async function tab<T>(make: (ctx: ReturnType<typeof fakeContext>) => T, lang = 0) {
-    const ctx = fakeContext();
-    ctx.root.userPreference.lang = lang;
+  async function tab<T>(make: (ctx: ReturnType<typeof fakeContext>) => T, lang: 0 | 1 = 0) {
+    const ctx = fakeContext({ lang });
     const scope = effectScope();
     const ctrl = scope.run(() => make(ctx))!;
     await settle();

@@ -1,25 +1,16 @@
 // What the university and training-institute profiles share: the kept query with the current
-// tab, the tab change with its moving underline, and, once the record has arrived, the
+// tab, the tab bar with its "tab0" to "tab2" underline, and, once the record has arrived, the
 // favourite state told to the host and the one marker of the map.
-import { getCurrentScope, onScopeDispose, reactive } from 'vue';
-import type { AppContext } from '@/core/app/context';
+import { reactive } from 'vue';
+import type { ScreenContext } from '@/core/app/context';
 import { whenTransitionEnds } from '@/core/app/transitionFlag';
-import { tabKey } from '@/core/components/classTransition';
+import { tabBar, tabKey, type TabBarDeps, type TabFields } from '@/core/components/tabBar';
 import type { MapMarker } from '@/core/components/AppMap.vue';
 import { toLatLon } from '@/platform/maps/coordinates';
-import { queryText, text } from './school/profile/schoolRecord';
+import { byLang, queryTexts, text } from '@/core/services/answers';
 
 export const THREE_TABS = ['0', '1', '2'] as const;
 export type ThreeTab = (typeof THREE_TABS)[number];
-
-export interface TabDeps {
-  /** The route's query as it is now. */
-  query(): Record<string, unknown>;
-  /** Makes this record the route's query; the screen is kept. */
-  replaceQuery(query: Record<string, string>): void;
-  /** Calls `done` when the underline's class animation has finished. */
-  afterUnderlineMoves(done: () => void): void;
-}
 
 /** A tab number the profile does not have (a stale or hand-made address) opens the first tab. */
 export function threeTab(value: unknown): ThreeTab {
@@ -27,39 +18,23 @@ export function threeTab(value: unknown): ThreeTab {
   return (THREE_TABS as readonly string[]).includes(key) ? (key as ThreeTab) : '0';
 }
 
-export function profileTabs(app: AppContext, deps: TabDeps) {
+export function profileTabs(app: ScreenContext, deps: TabBarDeps) {
   // The query found at entry; the current tab is written into it.
-  const kept: Record<string, string> = {};
-  for (const [key, value] of Object.entries(deps.query())) kept[key] = queryText(value);
+  const kept = queryTexts(deps.query());
   const selectedTab = threeTab(kept.tab);
-  const tabs = reactive({
-    selectedTab,
-    activeTab: null as ThreeTab | null,
-    loadTabContent: null as ThreeTab | null,
-    /** The underline's class: "tab0", "tab1" or "tab2". */
-    underline: `tab${selectedTab}`,
+  const tabs = reactive<TabFields<ThreeTab>>({ selectedTab, activeTab: null, loadTabContent: null, underline: `tab${selectedTab}` });
+  const bar = tabBar(tabs, deps, {
+    underline: (key) => `tab${key}`,
+    // The address follows the tab at once; the screen is kept.
+    onChange: (key) => {
+      kept.tab = key;
+      deps.replaceQuery({ ...kept });
+    },
   });
-
-  let disposed = false;
-  let moving = 0;
-  function changeTab(tab: unknown): void {
-    if (disposed) return;
-    const key = threeTab(tab);
-    kept.tab = key;
-    deps.replaceQuery({ ...kept });
-    tabs.loadTabContent = key;
-    tabs.underline = `tab${key}`;
-    const move = ++moving;
-    deps.afterUnderlineMoves(() => {
-      if (move === moving && !disposed) tabs.activeTab = key; // a later tap wins
-    });
-  }
-
+  const changeTab = (tab: unknown): void => bar.show(threeTab(tab));
   // Opened from the favourites there is no `tab`: the first tab.
   whenTransitionEnds(app.root.animation, () => changeTab(kept.tab));
-  if (getCurrentScope()) onScopeDispose(() => (disposed = true));
-
-  return { tabs, kept, changeTab, alive: () => !disposed };
+  return { tabs, kept, changeTab };
 }
 
 /**
@@ -67,18 +42,18 @@ export function profileTabs(app: AppContext, deps: TabDeps) {
  * tells the host, with the type ("1" university, "2" training institute); answers the marker list.
  */
 export function announceInstitution(
-  app: AppContext,
+  app: ScreenContext,
   id: string,
   record: { NAME_ENG?: unknown; NAME_AR?: unknown; Lat?: unknown; long?: unknown },
   type: '1' | '2',
-  alive: () => boolean,
+  gone: () => boolean,
 ): MapMarker[] {
   const nameEn = text(record.NAME_ENG);
   const nameAr = text(record.NAME_AR);
   app.root.isFavorite(Number(id), (favourite) => {
-    if (alive()) app.host.isFavorite(id, nameEn, nameAr, type, favourite);
+    if (!gone()) app.host.isFavorite(id, nameEn, nameAr, type, favourite);
   });
   // A record without a usable position gets no marker rather than one in the sea.
   const position = toLatLon(record.Lat, record.long);
-  return position ? [{ name: app.root.userPreference.lang ? nameAr : nameEn, lat: position.lat, lon: position.lon }] : [];
+  return position ? [{ name: byLang(app.lang, record.NAME_ENG, record.NAME_AR), lat: position.lat, lon: position.lon }] : [];
 }

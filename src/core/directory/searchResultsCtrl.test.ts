@@ -7,9 +7,8 @@ import { dirSearchTiCtrl } from './traininginstitute/search/dirSearchTiCtrl';
 const HEP_QUERY = { Name: 'abc', DegreeID: '', SpecilizationID: '', AreaID1: '', RANGE_FEEID: '', UQAIB_CAA_APPROVED_ID: '' };
 const TI_QUERY = { Name: '', Coursename: 'IELTS', ACTIVITYID: '', AreaID1: '' };
 
-async function results(kind: 'hep' | 'ti', options: { prefs?: string; shellLang?: number; login?: 'ok' | 'fail' } = {}) {
-  const ctx = fakeContext({ prefs: options.prefs, login: options.login });
-  ctx.root.userPreference.lang = options.shellLang ?? 0;
+async function results(kind: 'hep' | 'ti', options: { prefs?: string; lang?: 0 | 1; login?: 'ok' | 'fail' } = {}) {
+  const ctx = fakeContext({ prefs: options.prefs, login: options.login, lang: options.lang });
   const scope = effectScope();
   const ctrl = scope.run(() => (kind === 'hep' ? dirSearchHepCtrl(ctx.app, HEP_QUERY) : dirSearchTiCtrl(ctx.app, TI_QUERY)))!;
   await settle();
@@ -18,7 +17,7 @@ async function results(kind: 'hep' | 'ti', options: { prefs?: string; shellLang?
 
 describe('university and institute search results', () => {
   it('university: asks the host for the language, reports its view, sets its title and sends every key with OrderLang', async () => {
-    const { requests, analytics, root, callsOf } = await results('hep', { prefs: '1101', shellLang: 0 });
+    const { requests, analytics, root, callsOf } = await results('hep', { prefs: '1101', lang: 1 });
     expect(requests('getUniversities')).toEqual([{ ...HEP_QUERY, OrderLang: 'ar' }]);
     expect(analytics.trackView).toHaveBeenCalledWith('Universities Filter Result Screen');
     expect(root.updateHeader).toHaveBeenCalledWith('Universities  Search Results', 'نتائج البحث عن الجامعات');
@@ -26,8 +25,10 @@ describe('university and institute search results', () => {
     expect(root.userPreference.lang).toBe(1);
   });
 
-  it('institute: keeps the language the shell knows, reports its view, sets its title and sends every key with OrderLang', async () => {
-    const { requests, analytics, root, callsOf } = await results('ti', { prefs: '0101', shellLang: 1 });
+  it('institute: reports its view, sets its title and sends every key with the screen\'s OrderLang', async () => {
+    const { requests, analytics, root, callsOf, app } = await results('ti', { prefs: '0101', lang: 1 });
+    // It does not ask the host for the stored language again.
+    expect(app.root.userPreference.lang).toBe(0);
     expect(requests('getInstitutes')).toEqual([{ ...TI_QUERY, OrderLang: 'ar' }]);
     expect(analytics.trackView).toHaveBeenCalledWith('Training Institutes Filter Result Screen');
     expect(root.updateHeader).toHaveBeenCalledWith('Training Institutes Search Results', 'نتائج البحث عن معاهد التدريب');

@@ -1,6 +1,6 @@
 // The filter menu's groups as the filter sheet draws them: header, options with their texts and
 // "current" marks, and what a tap does.
-import { text } from '../school/schoolCard';
+import { byLang as inLang, text } from '@/core/services/answers';
 import { idText } from './listFilter';
 
 export interface FilterOption {
@@ -47,7 +47,7 @@ export function optionsOf<T>(list: readonly T[] | null, source: OptionSource<T>)
 }
 
 /** A lookup's text in the screen's language. */
-export const byLang = (lang: number) => (en: unknown, ar: unknown) => text(lang ? ar : en);
+export const byLang = (lang: number) => (en: unknown, ar: unknown) => inLang(lang, en, ar);
 
 /** A fee range's entry: `RangeFrom`, " - ", `RangeTo`, in both languages. */
 export const feeLabel = (f: { RangeFrom?: unknown; RangeTo?: unknown }) => `${text(f.RangeFrom)} - ${text(f.RangeTo)}`;

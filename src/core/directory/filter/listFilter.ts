@@ -2,10 +2,10 @@
 // that every opening and closing of the menu empties, the search that refuses an empty query or
 // opens the results route, and the hub's floating buttons plugged to this screen while it lives.
 import { getCurrentScope, onScopeDispose, reactive, type UnwrapRef } from 'vue';
-import type { AppContext } from '@/core/app/context';
+import type { ScreenContext } from '@/core/app/context';
 import type { DirectoryRecord } from '../directoryRecord';
-import { pick, type Pair } from '../school/texts';
-import { text } from '../school/schoolCard';
+import { pick, type Pair } from '@/core/app/language';
+import { text } from '@/core/services/answers';
 
 export interface ListFilterTexts {
   menuTitle: Pair;
@@ -24,11 +24,11 @@ export interface ListFilterOptions<Q extends Record<string, string>> {
 }
 
 /** Ids travel as text; a missing id is no choice. */
-export const idText = (value: unknown): string => text(value).trim();
+export const idText = (value: unknown): string => text(value);
 
-export function listFilter<Q extends Record<string, string>, G extends string>(app: AppContext, directory: DirectoryRecord, options: ListFilterOptions<Q>) {
+export function listFilter<Q extends Record<string, string>, G extends string>(app: ScreenContext, directory: DirectoryRecord, options: ListFilterOptions<Q>) {
   const { root, host, router } = app;
-  const lang = () => root.userPreference.lang;
+  const lang = app.lang;
 
   const filter = reactive({
     openGroup: '' as G | '',
@@ -58,7 +58,7 @@ export function listFilter<Q extends Record<string, string>, G extends string>(a
   }
 
   function refuse(message: Pair): void {
-    root.handleError(pick(message, lang()), pick(options.texts.ok, lang()), '', false, '', '');
+    root.handleError(pick(message, lang), pick(options.texts.ok, lang), '', false, '', '');
   }
 
   /** Every key travels, those not chosen as empty values; typed keywords lose surrounding blanks. */
@@ -71,8 +71,8 @@ export function listFilter<Q extends Record<string, string>, G extends string>(a
 
   directory.search = search;
   directory.toggleFilterMenu = toggleFilterMenu;
-  directory.searchButton = pick(options.texts.searchButton, lang());
-  directory.filterToggleButton = pick(options.texts.filterToggleButton, lang());
+  directory.searchButton = pick(options.texts.searchButton, lang);
+  directory.filterToggleButton = pick(options.texts.filterToggleButton, lang);
 
   if (getCurrentScope()) {
     onScopeDispose(() => {

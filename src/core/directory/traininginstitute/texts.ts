@@ -1,5 +1,5 @@
 // The training-institute screens' texts, English first and Arabic second, chosen by the language code.
-import type { Pair } from '../school/texts';
+import type { Pair } from '@/core/app/language';
 
 export const TI_TEXTS = {
   directoryTitle: ['Directory', 'دليل المؤسسات التعليمية'],

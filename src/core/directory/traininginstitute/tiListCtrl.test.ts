@@ -9,8 +9,7 @@ const institutesOf = (n: number) => Array.from({ length: n }, (_, i) => ({ Educa
 const FOUR = { Name: '', Coursename: '', ACTIVITYID: '', AreaID1: '' };
 
 async function list(options: { lang?: number; login?: 'ok' | 'fail' } = {}) {
-  const ctx = fakeContext({ login: options.login });
-  ctx.root.userPreference.lang = options.lang ?? 0;
+  const ctx = fakeContext({ login: options.login, lang: options.lang === 1 ? 1 : 0 });
   const directory = newDirectoryRecord();
   const scope = effectScope();
   const ctrl = scope.run(() => tiListCtrl(ctx.app, directory))!;

@@ -1,15 +1,16 @@
 // `tiListCtrl`: the training-institutes tab of the directory hub. Two lookup lists and two
 // keyword fields make the four-group filter; the whole institute list arrives in one answer and
 // is revealed ten cards at a time.
-import { computed, getCurrentScope, onScopeDispose, reactive, shallowReactive } from 'vue';
-import type { AppContext } from '@/core/app/context';
-import { afterLogin } from '@/core/app/loginGate';
-import { asList } from '../school/profile/schoolRecord';
-import { pick } from '../school/texts';
-import { orderLang, type DirectoryRecord } from '../directoryRecord';
+import { computed, reactive, shallowReactive } from 'vue';
+import type { ScreenContext } from '@/core/app/context';
+import { directoryRequests } from '@/core/app/directoryRequests';
+import { orderLang, pick } from '@/core/app/language';
+import { asList } from '@/core/services/answers';
+import type { DirectoryRecord } from '../directoryRecord';
+import { institutionList } from '../institutionList';
 import { byLang, optionsOf, type FilterGroup } from '../filter/filterGroups';
 import { listFilter } from '../filter/listFilter';
-import type { EduArea } from '../university/hepListCtrl';
+import type { EduArea } from '../school/schoolListCtrl';
 import { instituteCard, instituteTaps, type InstituteSummary } from './tiCard';
 import { TI_GROUP_HEADERS, TI_GROUP_NAMES, TI_ICON, TI_TEXTS, type TiGroupName } from './texts';
 
@@ -31,15 +32,11 @@ export const emptyTiQuery = (): TiQuery => ({ Name: '', Coursename: '', ACTIVITY
 
 const KEYWORD_FIELDS: Partial<Record<TiGroupName, keyof TiQuery & string>> = { NAME: 'Name', COURSE_NAME: 'Coursename' };
 
-export const FIRST_PAGE = 10;
-export const PAGE_STEP = 10;
-
-export function tiListCtrl(app: AppContext, directory: DirectoryRecord) {
-  const { root, services } = app;
-  const api = services.directory;
-  const lang = () => root.userPreference.lang;
-  let disposed = false;
-  let applyTimer: ReturnType<typeof setTimeout> | undefined;
+export function tiListCtrl(app: ScreenContext, directory: DirectoryRecord) {
+  const api = app.services.directory;
+  const lang = app.lang;
+  const requests = directoryRequests(app);
+  const list = institutionList<InstituteSummary>(requests);
 
   const { filter, toggleFilterMenu, search } = listFilter<TiQuery, TiGroupName>(app, directory, {
     emptyQuery: emptyTiQuery,
@@ -48,43 +45,30 @@ export function tiListCtrl(app: AppContext, directory: DirectoryRecord) {
   });
 
   const state = shallowReactive({
-    institutes: null as InstituteSummary[] | null,
     eduAreas: null as EduArea[] | null,
     activities: null as Activity[] | null,
-    recordLimit: FIRST_PAGE,
-    removeAnim: false,
+    get institutes() {
+      return list.state.items;
+    },
+    get removeAnim() {
+      return list.state.removeAnim;
+    },
   });
 
-  const visibleInstitutes = computed(() => (state.institutes ?? []).slice(0, state.recordLimit));
+  const visibleInstitutes = computed(() => list.revealed.visible);
   // The list shows a name as it comes, an empty one included.
-  const cards = computed(() => visibleInstitutes.value.map((t) => instituteCard(t, lang(), '')));
+  const cards = computed(() => visibleInstitutes.value.map((t) => instituteCard(t, lang, '')));
 
-  afterLogin(
-    root.apilPromise,
-    () => {
-      if (disposed) return;
-      const OrderLang = orderLang(lang());
-      api.getEduAreas({ OrderLang, ECTYPEID: 2 }, (body) => !disposed && (state.eduAreas = asList(body)));
-      api.getActivities({ OrderLang }, (body) => !disposed && (state.activities = asList(body)));
-      api.getInstitutesList({ OrderLang }, (body) => {
-        // Applied after the current rendering pass, so the first cards enter together.
-        applyTimer = setTimeout(() => {
-          if (!disposed) state.institutes = asList(body);
-        }, 0);
-      });
-    },
-    () => root.dirApiError(),
-  );
-
-  function loadMoreRecords(): void {
-    state.removeAnim = true;
-    if (state.institutes && state.recordLimit >= state.institutes.length) return;
-    state.recordLimit += PAGE_STEP;
-  }
+  // In this order, none waiting for another.
+  const OrderLang = orderLang(lang);
+  requests.get(api.getEduAreas, { OrderLang, ECTYPEID: 2 }, (body) => (state.eduAreas = asList(body)));
+  requests.get(api.getActivities, { OrderLang }, (body) => (state.activities = asList(body)));
+  requests.get(api.getInstitutesList, { OrderLang }, list.apply);
+  const loadMoreRecords = list.loadMoreRecords;
 
   /** The four groups as the filter sheet draws them, in the screen's language. */
   const groups = computed<FilterGroup<TiGroupName>[]>(() => {
-    const l = lang();
+    const l = lang;
     const text = byLang(l);
     const q = filter.query;
     const options = {
@@ -103,13 +87,6 @@ export function tiListCtrl(app: AppContext, directory: DirectoryRecord) {
       options: options[name],
     }));
   });
-
-  if (getCurrentScope()) {
-    onScopeDispose(() => {
-      disposed = true;
-      clearTimeout(applyTimer);
-    });
-  }
 
   const { openProfile } = instituteTaps(app);
   return {

@@ -1,7 +1,7 @@
 // What a university card shows, worked out from one university summary, and the card's tap.
 import type { AppContext } from '@/core/app/context';
-import { pictureAddress, text } from '../school/schoolCard';
-import { pick } from '../school/texts';
+import { pictureAddress, text } from '@/core/services/answers';
+import { pick } from '@/core/app/language';
 import { idText } from '../filter/listFilter';
 import { HEP_TEXTS, UNIVERSITY_ICON } from './texts';
 

@@ -8,8 +8,7 @@ const universitiesOf = (n: number) => Array.from({ length: n }, (_, i) => ({ Edu
 const SIX = { Name: '', DegreeID: '', SpecilizationID: '', AreaID1: '', RANGE_FEEID: '', UQAIB_CAA_APPROVED_ID: '' };
 
 async function list(options: { lang?: number; login?: 'ok' | 'fail' } = {}) {
-  const ctx = fakeContext({ login: options.login });
-  ctx.root.userPreference.lang = options.lang ?? 0;
+  const ctx = fakeContext({ login: options.login, lang: options.lang === 1 ? 1 : 0 });
   const directory = newDirectoryRecord();
   const scope = effectScope();
   const ctrl = scope.run(() => hepListCtrl(ctx.app, directory))!;

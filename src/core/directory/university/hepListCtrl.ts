@@ -1,14 +1,16 @@
 // `hepListCtrl`: the universities tab of the directory hub. Five lookup lists fill the six-group
 // filter; the whole university list arrives in one answer and is revealed ten cards at a time.
-import { computed, getCurrentScope, onScopeDispose, reactive, shallowReactive } from 'vue';
-import type { AppContext } from '@/core/app/context';
-import { afterLogin } from '@/core/app/loginGate';
-import { asList } from '../school/profile/schoolRecord';
-import { orderLang, type DirectoryRecord } from '../directoryRecord';
+import { computed, reactive, shallowReactive } from 'vue';
+import type { ScreenContext } from '@/core/app/context';
+import { directoryRequests } from '@/core/app/directoryRequests';
+import { orderLang, pick } from '@/core/app/language';
+import { asList } from '@/core/services/answers';
+import type { DirectoryRecord } from '../directoryRecord';
+import { institutionList } from '../institutionList';
+import type { EduArea, FeeRange } from '../school/schoolListCtrl';
 import { byLang, feeLabel, optionsOf, type FilterGroup } from '../filter/filterGroups';
 import { listFilter } from '../filter/listFilter';
 import { HEP_GROUP_HEADERS, HEP_GROUP_NAMES, HEP_TEXTS, UNIVERSITY_ICON, type HepGroupName } from './texts';
-import { pick } from '../school/texts';
 import { universityCard, universityTaps, type UniversitySummary } from './hepCard';
 
 export interface StudyLevel {
@@ -26,17 +28,6 @@ export interface QualityAssurance {
   QUALITY_ASSURACE_En?: unknown;
   QUALITY_ASSURACE_Ar?: unknown;
 }
-export interface EduArea {
-  AreaID1?: unknown;
-  AreaEn?: unknown;
-  AreaAr?: unknown;
-}
-export interface FeeRange {
-  FeeID?: unknown;
-  RangeFrom?: unknown;
-  RangeTo?: unknown;
-}
-
 /** The filter query: the results route's keys and the "HEPSearch" keys, in this order. */
 export interface HepQuery extends Record<string, string> {
   Name: string;
@@ -49,15 +40,11 @@ export interface HepQuery extends Record<string, string> {
 
 export const emptyHepQuery = (): HepQuery => ({ Name: '', DegreeID: '', SpecilizationID: '', AreaID1: '', RANGE_FEEID: '', UQAIB_CAA_APPROVED_ID: '' });
 
-export const FIRST_PAGE = 10;
-export const PAGE_STEP = 10;
-
-export function hepListCtrl(app: AppContext, directory: DirectoryRecord) {
-  const { root, services } = app;
-  const api = services.directory;
-  const lang = () => root.userPreference.lang;
-  let disposed = false;
-  let applyTimer: ReturnType<typeof setTimeout> | undefined;
+export function hepListCtrl(app: ScreenContext, directory: DirectoryRecord) {
+  const api = app.services.directory;
+  const lang = app.lang;
+  const requests = directoryRequests(app);
+  const list = institutionList<UniversitySummary>(requests);
 
   const { filter, toggleFilterMenu, search } = listFilter<HepQuery, HepGroupName>(app, directory, {
     emptyQuery: emptyHepQuery,
@@ -67,53 +54,36 @@ export function hepListCtrl(app: AppContext, directory: DirectoryRecord) {
 
   // Shallow: back-end records are only read.
   const state = shallowReactive({
-    universities: null as UniversitySummary[] | null,
     studyLevels: null as StudyLevel[] | null,
     specializations: null as Specialization[] | null,
     qualityAssurances: null as QualityAssurance[] | null,
     eduAreas: null as EduArea[] | null,
     feeRanges: null as FeeRange[] | null,
-    recordLimit: FIRST_PAGE,
-    removeAnim: false,
+    get universities() {
+      return list.state.items;
+    },
+    get removeAnim() {
+      return list.state.removeAnim;
+    },
   });
 
-  const visibleUniversities = computed(() => (state.universities ?? []).slice(0, state.recordLimit));
-  const cards = computed(() => visibleUniversities.value.map((u) => universityCard(u, lang())));
+  const visibleUniversities = computed(() => list.revealed.visible);
+  const cards = computed(() => visibleUniversities.value.map((u) => universityCard(u, lang)));
+  const fill = (key: 'studyLevels' | 'specializations' | 'qualityAssurances' | 'eduAreas' | 'feeRanges') => (body: unknown) => (state[key] = asList(body));
 
-  const fill = (key: 'studyLevels' | 'specializations' | 'qualityAssurances' | 'eduAreas' | 'feeRanges') => (body: unknown) => {
-    if (!disposed) state[key] = asList(body);
-  };
-
-  afterLogin(
-    root.apilPromise,
-    () => {
-      if (disposed) return;
-      const OrderLang = orderLang(lang());
-      api.getDegrees({ OrderLang }, fill('studyLevels'));
-      api.getSpecializations({ OrderLang }, fill('specializations'));
-      api.getQualityAssurance({ OrderLang }, fill('qualityAssurances'));
-      api.getEduAreas({ OrderLang, ECTYPEID: 3 }, fill('eduAreas'));
-      api.getFeeRange({ OrderLang, ECTYPEID: 3 }, fill('feeRanges'));
-      api.getUniversitiesList({ OrderLang }, (body) => {
-        // Applied after the current rendering pass, so the first cards enter together.
-        applyTimer = setTimeout(() => {
-          if (!disposed) state.universities = asList(body);
-        }, 0);
-      });
-    },
-    () => root.dirApiError(),
-  );
-
-  function loadMoreRecords(): void {
-    state.removeAnim = true;
-    // A fling calls this several times; past the end there is nothing more to reveal.
-    if (state.universities && state.recordLimit >= state.universities.length) return;
-    state.recordLimit += PAGE_STEP;
-  }
+  // In this order, none waiting for another.
+  const OrderLang = orderLang(lang);
+  requests.get(api.getDegrees, { OrderLang }, fill('studyLevels'));
+  requests.get(api.getSpecializations, { OrderLang }, fill('specializations'));
+  requests.get(api.getQualityAssurance, { OrderLang }, fill('qualityAssurances'));
+  requests.get(api.getEduAreas, { OrderLang, ECTYPEID: 3 }, fill('eduAreas'));
+  requests.get(api.getFeeRange, { OrderLang, ECTYPEID: 3 }, fill('feeRanges'));
+  requests.get(api.getUniversitiesList, { OrderLang }, list.apply);
+  const loadMoreRecords = list.loadMoreRecords;
 
   /** The six groups as the filter sheet draws them, in the screen's language. */
   const groups = computed<FilterGroup<HepGroupName>[]>(() => {
-    const l = lang();
+    const l = lang;
     const text = byLang(l);
     const q = filter.query;
     const options = {
@@ -146,13 +116,6 @@ export function hepListCtrl(app: AppContext, directory: DirectoryRecord) {
       options: options[name],
     }));
   });
-
-  if (getCurrentScope()) {
-    onScopeDispose(() => {
-      disposed = true;
-      clearTimeout(applyTimer);
-    });
-  }
 
   const { openProfile } = universityTaps(app);
   return {

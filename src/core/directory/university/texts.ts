@@ -1,5 +1,5 @@
 // The university screens' texts, English first and Arabic second, chosen by the language code.
-import type { Pair } from '../school/texts';
+import type { Pair } from '@/core/app/language';
 
 export const HEP_TEXTS = {
   directoryTitle: ['Directory', 'دليل المؤسسات التعليمية'],

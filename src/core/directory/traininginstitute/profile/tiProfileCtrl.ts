@@ -2,21 +2,22 @@
 // General Information). The record and the courses are asked for once per entry; the tabs only
 // show them, so changing tabs sends no request.
 import { shallowReactive } from 'vue';
-import type { AppContext } from '@/core/app/context';
-import { afterLogin } from '@/core/app/loginGate';
+import type { ScreenContext } from '@/core/app/context';
+import { directoryRequests } from '@/core/app/directoryRequests';
+import { orderLang } from '@/core/app/language';
 import { readLanguage, reportView } from '@/core/app/screenStart';
 import type { MapMarker } from '@/core/components/AppMap.vue';
-import { orderLang } from '../../directoryRecord';
-import { announceInstitution, profileTabs, type TabDeps } from '../../institutionProfile';
-import { asList, asRecord } from '../../school/profile/schoolRecord';
+import type { TabBarDeps } from '@/core/components/tabBar';
+import { asList, asRecord } from '@/core/services/answers';
+import { announceInstitution, profileTabs } from '../../institutionProfile';
 import { group, type Course } from './activities';
 import type { InstituteRecord } from './Info/tiInfo';
 
-export function tiProfileCtrl(app: AppContext, deps: TabDeps) {
+export function tiProfileCtrl(app: ScreenContext, deps: TabBarDeps) {
   const { root, host, services } = app;
-  const { tabs, kept, changeTab, alive } = profileTabs(app, deps);
+  const { tabs, kept, changeTab } = profileTabs(app, deps);
   reportView(app, 'Training Institutes Screen');
-  const lang = readLanguage(app);
+  readLanguage(app);
   root.updateHeader();
   host.burgerIcon(true);
 
@@ -28,28 +29,22 @@ export function tiProfileCtrl(app: AppContext, deps: TabDeps) {
     tiLocation: [] as MapMarker[],
   });
   const id = kept.EducationCenterID ?? '';
-  const params = { EducationCenterID: id, OrderLang: orderLang(lang) };
+  const params = { EducationCenterID: id, OrderLang: orderLang(app.lang) };
 
-  afterLogin(
-    root.apilPromise,
-    () => {
-      services.directory.getInstitutes(params, (body) => {
-        const institute = alive() ? asRecord<InstituteRecord>(body) : null;
-        if (!institute) return;
-        state.institute = institute;
-        state.tiLocation = announceInstitution(app, id, institute, '2', alive);
-      });
-      services.directory.getCourses(params, (body) => {
-        if (!alive()) return;
-        const courses = asList<Course>(body);
-        const lists = group(courses);
-        state.courses = courses;
-        state.activities = lists.activities;
-        state.activities_ar = lists.activities_ar;
-      });
-    },
-    () => root.dirApiError(),
-  );
+  const requests = directoryRequests(app);
+  requests.get(services.directory.getInstitutes, params, (body) => {
+    const institute = asRecord<InstituteRecord>(body);
+    if (!institute) return;
+    state.institute = institute;
+    state.tiLocation = announceInstitution(app, id, institute, '2', requests.gone);
+  });
+  requests.get(services.directory.getCourses, params, (body) => {
+    const courses = asList<Course>(body);
+    const lists = group(courses);
+    state.courses = courses;
+    state.activities = lists.activities;
+    state.activities_ar = lists.activities_ar;
+  });
 
-  return { state, tabs, kept, changeTab, id, lang };
+  return { state, tabs, kept, changeTab, id };
 }

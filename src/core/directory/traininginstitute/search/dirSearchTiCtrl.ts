@@ -1,10 +1,10 @@
 // `dirSearchTiCtrl`: the training institutes found by the institute filter.
-import type { AppContext } from '@/core/app/context';
+import type { ScreenContext } from '@/core/app/context';
 import { searchResultsCtrl } from '../../searchResultsCtrl';
 import { instituteCard, instituteTaps, type InstituteSummary } from '../tiCard';
 import { TI_ICON, TI_TEXTS } from '../texts';
 
-export function dirSearchTiCtrl(app: AppContext, routeQuery: Record<string, unknown>) {
+export function dirSearchTiCtrl(app: ScreenContext, routeQuery: Record<string, unknown>) {
   const results = searchResultsCtrl<InstituteSummary>(app, routeQuery, {
     view: 'Training Institutes Filter Result Screen',
     title: TI_TEXTS.resultsTitle,

@@ -2,33 +2,25 @@
 // The tab lives in the route's `tab` key; the shell re-creates the screen when another key
 // (another university) changes.
 import { shallowReactive } from 'vue';
-import type { AppContext } from '@/core/app/context';
-import { afterLogin } from '@/core/app/loginGate';
+import type { ScreenContext } from '@/core/app/context';
+import { directoryRequests } from '@/core/app/directoryRequests';
+import { orderLang } from '@/core/app/language';
 import { readLanguage, reportView } from '@/core/app/screenStart';
 import type { MapMarker } from '@/core/components/AppMap.vue';
-import { orderLang } from '../../directoryRecord';
-import { announceInstitution, profileTabs, type TabDeps } from '../../institutionProfile';
-import { asRecord } from '../../school/profile/schoolRecord';
+import type { TabBarDeps } from '@/core/components/tabBar';
+import { asRecord } from '@/core/services/answers';
+import { announceInstitution, profileTabs } from '../../institutionProfile';
+import type { SchoolRecord } from '../../school/profile/schoolRecord';
 
-/** The "HEPSearch" record of one university (fields the profile uses). */
-export interface UniversityRecord {
-  EducationCenterID?: unknown;
-  NAME_ENG?: unknown;
-  NAME_AR?: unknown;
-  Lat?: unknown;
-  long?: unknown;
-  TELEPHONE?: unknown;
-  FAX?: unknown;
-  EMAIL?: unknown;
-  WEB_ADDRESS?: unknown;
-}
+/** The "HEPSearch" record of one university: the fields the profile uses are the school record's. */
+export type UniversityRecord = Pick<SchoolRecord, 'EducationCenterID' | 'NAME_ENG' | 'NAME_AR' | 'Lat' | 'long' | 'TELEPHONE' | 'FAX' | 'EMAIL' | 'WEB_ADDRESS'>;
 
-export function hepProfileCtrl(app: AppContext, deps: TabDeps) {
+export function hepProfileCtrl(app: ScreenContext, deps: TabBarDeps) {
   const { root, host, services } = app;
-  const lang = readLanguage(app);
+  readLanguage(app);
   root.updateHeader();
   host.burgerIcon(true);
-  const { tabs, kept, changeTab, alive } = profileTabs(app, deps);
+  const { tabs, kept, changeTab } = profileTabs(app, deps);
   reportView(app, 'University Profile Screen');
 
   const state = shallowReactive({
@@ -38,20 +30,15 @@ export function hepProfileCtrl(app: AppContext, deps: TabDeps) {
   });
   const id = kept.EducationCenterID ?? '';
 
-  afterLogin(
-    root.apilPromise,
-    () =>
-      services.directory.getUniversities({ EducationCenterID: id, OrderLang: orderLang(lang) }, (body) => {
-        if (!alive()) return;
-        const hep = asRecord<UniversityRecord>(body);
-        // An answer without a record still ends the loading: the contacts show dashes, no marker.
-        state.hepLoading = false;
-        if (!hep) return;
-        state.hep = hep;
-        state.hepLocation = announceInstitution(app, id, hep, '1', alive);
-      }),
-    () => root.dirApiError(),
-  );
+  const requests = directoryRequests(app);
+  requests.get(services.directory.getUniversities, { EducationCenterID: id, OrderLang: orderLang(app.lang) }, (body) => {
+    const hep = asRecord<UniversityRecord>(body);
+    // An answer without a record still ends the loading: the contacts show dashes, no marker.
+    state.hepLoading = false;
+    if (!hep) return;
+    state.hep = hep;
+    state.hepLocation = announceInstitution(app, id, hep, '1', requests.gone);
+  });
 
-  return { state, tabs, kept, changeTab, id, lang };
+  return { state, tabs, kept, changeTab, id };
 }

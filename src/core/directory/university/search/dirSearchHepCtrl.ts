@@ -1,10 +1,10 @@
 // `dirSearchHepCtrl`: the universities found by the university filter.
-import type { AppContext } from '@/core/app/context';
+import type { ScreenContext } from '@/core/app/context';
 import { searchResultsCtrl } from '../../searchResultsCtrl';
 import { universityCard, universityTaps, type UniversitySummary } from '../hepCard';
 import { HEP_TEXTS, UNIVERSITY_ICON } from '../texts';
 
-export function dirSearchHepCtrl(app: AppContext, routeQuery: Record<string, unknown>) {
+export function dirSearchHepCtrl(app: ScreenContext, routeQuery: Record<string, unknown>) {
   const results = searchResultsCtrl<UniversitySummary>(app, routeQuery, {
     view: 'Universities Filter Result Screen',
     title: HEP_TEXTS.resultsTitle,

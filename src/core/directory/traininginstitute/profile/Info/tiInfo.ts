@@ -1,8 +1,7 @@
 // The General Information tab's two sections, worked out from the institute record. Any field
 // may be missing or null; nothing here throws on such a record.
-import { pick } from '../../../school/texts';
-import { formatEstablished } from '../../../school/schoolCard';
-import { text } from '../../../school/profile/schoolRecord';
+import { pick } from '@/core/app/language';
+import { calendarDate, text } from '@/core/services/answers';
 import { TI_INFO_ROWS, TI_PROFILE_TEXTS } from '../../texts';
 
 export interface InstituteRecord {
@@ -30,7 +29,7 @@ export interface InstituteRecord {
  * value that is no date (null, "", "soon", "2019-02-30") shows a dash rather than a made-up date.
  */
 export function permitDate(value: unknown): string {
-  return formatEstablished(value) || '-';
+  return calendarDate(value) || '-';
 }
 
 export type InfoKey = keyof typeof TI_INFO_ROWS;

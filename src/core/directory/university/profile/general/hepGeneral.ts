@@ -1,7 +1,7 @@
 // The General tab's rows, worked out from the "HEP_AdditionalDetails" record. Any field may be
 // missing, null or of the wrong type; nothing here throws on such a record.
-import { pick } from '../../../school/texts';
-import { text } from '../../../school/profile/schoolRecord';
+import { pick } from '@/core/app/language';
+import { text } from '@/core/services/answers';
 import { HEP_GENERAL_CAPTIONS, HEP_PROFILE_TEXTS } from '../../texts';
 
 export interface UniversityDetails {

@@ -1,7 +1,7 @@
 // The Programs tab's degree sections, worked out from the "HEP_ProgramGroup" answer. Levels that
 // are missing or not lists count as empty; entries that are not records are dropped.
-import { pick } from '../../../school/texts';
-import { asList, text } from '../../../school/profile/schoolRecord';
+import { pick } from '@/core/app/language';
+import { asList, text } from '@/core/services/answers';
 import { HEP_PROFILE_TEXTS } from '../../texts';
 
 interface Program {
