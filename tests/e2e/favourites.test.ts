@@ -56,7 +56,8 @@ test.describe('favourites', () => {
   test('names with quotes, SQL or markup are kept as they are; a type outside 0-2 shows no picture and does nothing', async ({ app }) => {
     await app.open('/0/favorites');
     const odd = `O'Neil "School"'); DROP TABLE fav_table; -- <b onmouseover=alert(1)>x</b>`;
-    await callPage(app, 'addFavorite', 9, odd, 'مدرسة', 1);
+    // A university the directory knows, so its profile opens without a failure.
+    await callPage(app, 'addFavorite', 300009, odd, 'مدرسة', 1);
     await callPage(app, 'addFavorite', 10, 'Unknown kind', 'نوع غير معروف', 7);
     await app.open('/0/favorites');
     const cards = app.view.locator('.favourites .card');
@@ -65,7 +66,8 @@ test.describe('favourites', () => {
     await expect(cards.nth(0)).toBeDisabled();
     await expect(cards.nth(1).getByRole('img', { name: 'Universities.Tab' })).toBeVisible();
     await cards.nth(1).click();
-    await expect.poll(() => app.route()).toBe('/0/directory/hep/profile?EducationCenterID=9');
+    await expect.poll(() => app.route()).toBe('/0/directory/hep/profile?EducationCenterID=300009&tab=0');
+    await expect(app.view.getByRole('tab', { name: 'General' })).toHaveAttribute('aria-selected', 'true');
   });
 
   for (const [lang, prefs] of [
