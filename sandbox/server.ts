@@ -15,13 +15,12 @@ import { directoryRoutes } from './routes/directory.ts';
 import { mwsRoutes } from './routes/mws.ts';
 import { analyticsRoutes, chatRoutes, instagramRoutes, reportRoutes, twitterRoutes } from './routes/social.ts';
 import { loadSettings } from './settings.ts';
-import { createState, pushBounded, REQUEST_LOG_LIMIT, type SandboxState } from './state.ts';
+import { createState, pushBounded, REQUEST_LOG_LIMIT, type SandboxEnv, type SandboxState } from './state.ts';
 import { serveFile } from './static.ts';
 import { twitterRelay } from '../relay/twitterRelay.ts';
 
 export type { SandboxState } from './state.ts';
 
-export type SandboxEnv = { Variables: { bodyText: string } };
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BODY_LIMIT = 1024 * 1024;

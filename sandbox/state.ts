@@ -4,6 +4,9 @@ import type { Dataset } from './data/index.ts';
 import type { StoredComment } from './data/publications.ts';
 import type { SandboxSettings } from './settings.ts';
 
+/** The request context of every route: the body text, read once before the faults. */
+export type SandboxEnv = { Variables: { bodyText: string } };
+
 export type FaultKind = 'http' | 'hang' | 'malformed' | 'empty' | 'slow' | 'body';
 export const FAULT_KINDS: readonly FaultKind[] = ['http', 'hang', 'malformed', 'empty', 'slow', 'body'];
 

@@ -7,8 +7,7 @@ import { areasFor, curriculums, feeRanges, ratings, scales } from '../data/looku
 import { feeGroups, gradeRangesOf, qiGroups } from '../data/schools.ts';
 import { degrees, qualityAssurances, specializations } from '../data/universities.ts';
 import { MOUNTS } from '../mounts.ts';
-import type { SandboxEnv } from '../server.ts';
-import type { SandboxState } from '../state.ts';
+import type { SandboxState, SandboxEnv } from '../state.ts';
 import * as lists from './directoryLists.ts';
 
 export const SESSION_COOKIE = 'ZORVDirSession';

@@ -4,8 +4,7 @@ import { Hono, type Context } from 'hono';
 import { newsAnswer, newsCategories, newsDetails, type NewsItem } from '../data/news.ts';
 import { averageRating, commenterTypes, publicationCategories, PUBLICATION_YEARS, type Publication, type StoredComment } from '../data/publications.ts';
 import { serviceDate } from '../data/random.ts';
-import type { SandboxEnv } from '../server.ts';
-import type { SandboxState } from '../state.ts';
+import type { SandboxState, SandboxEnv } from '../state.ts';
 
 export const PAGE_SIZE = 10;
 const COMMENT_LIMIT = 200;

@@ -4,8 +4,7 @@ import { Hono } from 'hono';
 import { instagramAt, tweetsAt } from '../data/social.ts';
 import { jsonpCallback } from '../faults.ts';
 import { verifyOAuthRequest } from '../oauth.ts';
-import type { SandboxEnv } from '../server.ts';
-import { ANALYTICS_LIMIT, pushBounded, type SandboxState } from '../state.ts';
+import { ANALYTICS_LIMIT, pushBounded, type SandboxState, type SandboxEnv } from '../state.ts';
 
 function clampCount(value: string | undefined, max: number): number {
   const n = Number(value);

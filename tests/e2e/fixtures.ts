@@ -52,6 +52,26 @@ export class AppDriver {
     return response.json();
   }
 
+  /**
+   * Shortens the app's HTTP time-out (180000 ms) to `ms` in every page opened afterwards, so a
+   * test of a hung request waits for the app's own time-out without waiting three minutes. Only
+   * timers of exactly that length are shortened; the app's code is not touched.
+   */
+  async shortenHttpTimeout(ms: number): Promise<void> {
+    await this.page.addInitScript((short) => {
+      const original = window.setTimeout.bind(window);
+      window.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) =>
+        original(handler, delay === 180000 ? short : delay, ...args)) as typeof window.setTimeout;
+    }, ms);
+  }
+
+  /** What hostile texts may have set: the trap global of the web view and of the host page. */
+  async trap(): Promise<unknown[]> {
+    const inView = await this.view.locator('body').evaluate(() => (window as unknown as { __trap?: unknown }).__trap);
+    const onHost = await this.page.evaluate(() => (window as unknown as { __trap?: unknown }).__trap);
+    return [inView, onHost].filter((value) => value !== undefined);
+  }
+
   /** The web view: the page shown inside the phone frame. */
   get view(): FrameLocator {
     return this.page.frameLocator('#host-webview');
@@ -101,6 +121,11 @@ export class AppDriver {
   async requests(): Promise<Array<{ method: string; path: string; query: string; body?: string }>> {
     const response = await fetch(new URL('__sandbox/requests', this.baseUrl));
     return response.json();
+  }
+
+  /** The test expects failed loads (a fixed answer that ends in refused requests). */
+  allowFailedLoads(): void {
+    this.faultsSet = true;
   }
 
   get injectedFaults(): boolean {

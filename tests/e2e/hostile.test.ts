@@ -1,0 +1,185 @@
+// One table of the built screens' text fields, each filled from the one corpus of hostile texts
+// (hostileTexts.ts): nothing of it may run (the trap global stays unset), become markup or a
+// live link, or break the page; texts a screen shows as they stand appear as text. A screen
+// that shows one record takes several pages, until every text of the corpus has been in one of
+// its fields. A new screen adds its row to SCREENS.
+import { test, expect, type AppDriver } from './fixtures';
+import { corpusCursor, HOSTILE_TEXTS } from './hostileTexts';
+
+type Cursor = ReturnType<typeof corpusCursor>;
+
+interface HostileScreen {
+  name: string;
+  /** The address after the language segment. */
+  route: string;
+  /** The answers of the screen's requests, their text fields from the corpus. */
+  answers(c: Cursor): Array<{ path: string; body: unknown }>;
+  /**
+   * Waits until the screen has drawn the answers; may tap to show more of them, and then gives
+   * the text of what it showed on the way (parts that close again).
+   */
+  ready(app: AppDriver, lang: 0 | 1): Promise<string | void>;
+}
+
+const PREFS = ['0101', '1101'] as const;
+const ID = 100002;
+const PROFILE = `/directory/school/profile?EducationCenterID=${ID}`;
+const times = <T>(n: number, make: (i: number) => T) => Array.from({ length: n }, (_, i) => make(i));
+/** A field shown in both languages gets one text for both, so it shows in either. */
+const both = (c: Cursor, en: string, ar: string) => {
+  const text = c.take(true);
+  return { [en]: text, [ar]: text };
+};
+
+const school = (c: Cursor, i: number) => ({
+  EducationCenterID: 100001 + i,
+  ...both(c, 'NAME_ENG', 'NAME_AR'),
+  ...both(c, 'OverallPerformanceEn', 'OverallPerformanceAr'),
+  ...both(c, 'CurriculumEn', 'CurriculumAr'),
+  ...both(c, 'AreaEn', 'AreaAr'),
+  EstablishedOn: c.take(),
+  StudentCount: c.take(true),
+  NewSchool: c.take(),
+  StartAcademicYear: c.take(),
+});
+
+async function scrollToEnd(app: AppDriver, list: string, cards: number) {
+  for (let i = 0; i < 3 && (await app.view.locator('.school-card').count()) < cards; i++) {
+    await app.view.locator(list).evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await app.page.waitForTimeout(100);
+  }
+  await expect(app.view.locator('.school-card')).toHaveCount(cards);
+}
+
+const SCREENS: HostileScreen[] = [
+  {
+    name: 'school list',
+    route: '/directory',
+    answers: (c) => [{ path: 'SchoolShort', body: times(15, (i) => school(c, i)) }],
+    ready: (app) => scrollToEnd(app, '.school-list', 15),
+  },
+  {
+    name: 'school filter',
+    route: '/directory',
+    answers: (c) => [
+      { path: 'InspectionRating', body: times(4, (i) => ({ OverallPerformanceID: i + 1, ...both(c, 'OverallPerformanceEn', 'OverallPerformanceAr'), BGColorCode: c.take() })) },
+      { path: 'Curriculums', body: times(4, (i) => ({ GROUPID: i + 1, ...both(c, 'Curriculum', 'CurriculumAr') })) },
+      { path: 'EducationcenterArea', body: times(3, (i) => ({ AreaID1: i + 1, ...both(c, 'AreaEn', 'AreaAr') })) },
+      { path: 'FeeRange', body: times(2, (i) => ({ FeeID: i + 1, RangeFrom: c.take(true), RangeTo: c.take(true) })) },
+    ],
+    async ready(app, lang) {
+      await app.view.getByRole('button', { name: lang ? 'مصَنّف المدارس' : 'School Filter' }).click();
+      // One group is open at a time.
+      const sheet = app.view.locator('.filter-sheet');
+      let seen = '';
+      for (const group of ['PERFORMANCE', 'CURRICULUM', 'LOCATION', 'FEE']) {
+        await sheet.locator(`#school-filter-${group}`).click();
+        await expect(sheet.locator(`#school-filter-${group}-body button`).first()).toBeVisible();
+        seen += await sheet.locator(`#school-filter-${group}-body`).evaluate((el) => el.textContent);
+      }
+      return seen;
+    },
+  },
+  {
+    name: 'school search results',
+    route: '/directory/school/search?Name=x&OverallPerformanceID=&CurriculumGroupID=&AreaID1=&RANGE_FEEID=&RCCGrade=&OrderbyInsRating=Y',
+    answers: (c) => [{ path: 'SchoolSearch', body: times(15, (i) => school(c, i)) }],
+    ready: (app) => expect(app.view.locator('.school-card')).toHaveCount(15),
+  },
+  {
+    name: 'school profile contacts',
+    route: `${PROFILE}&tab=3`,
+    answers: (c) => [
+      {
+        path: 'SchoolSearch',
+        body: { EducationCenterID: ID, ...both(c, 'NAME_ENG', 'NAME_AR'), Lat: 24.45, long: 54.38, TELEPHONE: c.take(true), FAX: c.take(true), EMAIL: c.take(true), WEB_ADDRESS: c.take(true) },
+      },
+    ],
+    async ready(app) {
+      await expect(app.view.getByRole('heading', { level: 1 })).toHaveText(/\S/);
+      // The marker's window names the school.
+      await app.view.locator('.leaflet-marker-icon').click();
+      await expect(app.view.locator('.leaflet-popup-content')).toBeVisible();
+    },
+  },
+  {
+    name: 'school profile fees',
+    route: `${PROFILE}&tab=1`,
+    answers: (c) => [
+      {
+        path: 'Pub_SchoolFeesGroup',
+        body: times(2, () => ({
+          ...both(c, 'Curriculum', 'CurriculumAr'),
+          YEARLYGRADE: times(3, () => ({ ...both(c, 'Grade', 'GradeAr'), Section: c.take(), SectionAr: c.take(), FEES: c.take() })),
+        })),
+      },
+    ],
+    ready: (app) => expect(app.view.locator('tbody tr')).toHaveCount(6),
+  },
+  {
+    name: 'school performance',
+    route: `${PROFILE}&tab=0`,
+    answers: (c) => [
+      // The scales' names are drawn on the chart's canvas.
+      { path: 'InspectionScales', body: times(3, (i) => ({ Scale: c.take(), ScaleAr: c.take(), BGColorCode: c.take(), ScaleWeightNew: i })) },
+      // The English year travels in the grade-range request: a real year; the Arabic one is text.
+      { path: 'InspectionYearlyRating', body: times(3, (i) => ({ InspectionYear: `201${i}-201${i + 1}`, InspectionYearAr: c.take(), ScaleWeightNew: i })) },
+      { path: 'InspectionQIGradeRange', body: times(3, (i) => ({ GradeRangeID: i + 1, ...both(c, 'GradeRangeDesc', 'GradeRangeDescAr') })) },
+    ],
+    async ready(app) {
+      await expect(app.view.locator('.years .year')).toHaveCount(3);
+      await expect(app.view.locator('.grades .list-row')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'performance details',
+    route: `/directory/school/profile/performance/details?ECID=${ID}&inspectionYear=2017-2018&gradeRangeID=2`,
+    answers: (c) => [
+      { path: 'SchoolSearch', body: { EducationCenterID: ID, ...both(c, 'NAME_ENG', 'NAME_AR') } },
+      {
+        path: 'InspectionQIGroup',
+        body: times(3, (i) => ({
+          ...both(c, 'Cat', 'CatAr'),
+          DisplayAppOrderEn: i,
+          DisplayAppOrderAr: i,
+          SubCatQIList: times(2, () => ({ ...both(c, 'SubCat', 'SubCatAr'), ...both(c, 'Scale', 'ScaleAR'), BGColorCode: c.take() })),
+        })),
+      },
+    ],
+    ready: (app) => expect(app.view.locator('.category')).toHaveCount(3),
+  },
+];
+
+/** Elements and attributes that hostile text must never turn into. */
+const INJECTED = 'iframe, object, embed, img[src="x"], svg[onload], a[href^="javascript:" i], [src^="javascript:" i], [src^="data:text" i]';
+
+SCREENS.forEach((screen) => {
+  // Pages go on until every text of the corpus has been in one of the screen's fields.
+  const counter = corpusCursor();
+  screen.answers(counter);
+  const taken = counter.used;
+  const pages = Math.ceil(HOSTILE_TEXTS.length / taken);
+  for (let page = 0; page < pages; page++) for (const lang of [0, 1] as const) {
+    test(`hostile texts in ${screen.name}${pages > 1 ? `, page ${page + 1}` : ''} (language ${lang})`, async ({ app }) => {
+      const cursor = corpusCursor(page * taken);
+      for (const { path, body } of screen.answers(cursor)) await app.fault(path, 'body', { body });
+      await app.open(`/${lang}${screen.route}`, PREFS[lang]);
+      const seen = (await screen.ready(app, lang)) ?? '';
+      const found = await app.view.locator('body').evaluate(
+        (body, selector) => ({
+          text: body.textContent ?? '',
+          injected: body.querySelectorAll(selector).length,
+          handlers: [...body.querySelectorAll('*')].filter((el) => [...el.attributes].some((a) => /^on/i.test(a.name))).length,
+        }),
+        INJECTED,
+      );
+      expect(found.injected, 'injected elements').toBe(0);
+      expect(found.handlers, 'elements with handler attributes').toBe(0);
+      for (const text of cursor.shown) expect((found.text + seen).includes(text.trim()), `shows ${JSON.stringify(text.slice(0, 60))} as text`).toBe(true);
+      // Long enough for a picture's error or a frame's load to have run a handler.
+      await app.page.waitForTimeout(200);
+      expect(await app.trap(), 'trap').toEqual([]);
+      await expect(app.dialog).toHaveCount(0);
+    });
+  }
+});
