@@ -5,8 +5,8 @@
 // Every cell: no page error; the failures (an error status, a hang until the app's time-out,
 // malformed JSON, an empty body) end in the row's failure (the shared directory dialog unless
 // the row says otherwise); answers of the wrong shape ({}, [1,2], null) end calm, without a
-// dialog, in what the row says; a slow answer ends in the normal screen. The language of a cell
-// alternates along rows and kinds, so every row and every kind runs in both languages.
+// dialog, in what the row says; a slow answer ends in the normal screen. Every cell runs in both
+// languages.
 import { test, expect, type AppDriver, type FaultKind } from './fixtures';
 import type { Locator } from '@playwright/test';
 
@@ -89,10 +89,9 @@ const ROWS: FaultRow[] = [
   },
 ];
 
-ROWS.forEach((row, r) => {
+ROWS.forEach((row) => {
   test.describe(`faults of ${row.name}`, () => {
-    KINDS.forEach((fault, k) => {
-      const lang = ((r + k) % 2) as 0 | 1;
+    for (const fault of KINDS) for (const lang of [0, 1] as const) {
       test(`${fault.name} (language ${lang})`, async ({ app }) => {
         if (fault.kind === 'hang') await app.shortenHttpTimeout(HANG_TIMEOUT_MS);
         await app.fault(row.path, fault.kind, fault.extra);
@@ -108,6 +107,6 @@ ROWS.forEach((row, r) => {
         // The browser reports failed loads; anything else (a page error) is a fault of the app.
         expect(app.consoleErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
       });
-    });
+    }
   });
 });

@@ -100,6 +100,10 @@ const SCREENS: HostileScreen[] = [
       // The marker's window names the school.
       await app.view.locator('.leaflet-marker-icon').click();
       await expect(app.view.locator('.leaflet-popup-content')).toBeVisible();
+      // Telephone, e-mail and website: what each opens is checked with the page's links.
+      const rows = app.view.locator('.school-contacts button.list-row');
+      await expect(rows).toHaveCount(3);
+      for (const row of await rows.all()) await row.click();
     },
   },
   {
@@ -151,7 +155,9 @@ const SCREENS: HostileScreen[] = [
 ];
 
 /** Elements and attributes that hostile text must never turn into. */
-const INJECTED = 'iframe, object, embed, img[src="x"], svg[onload], a[href^="javascript:" i], [src^="javascript:" i], [src^="data:text" i]';
+const INJECTED = 'iframe, object, embed, img[src="x"], svg[onload], style, [src^="javascript:" i], [src^="data:text" i]';
+/** The only places a link may lead: the web, mail, the dialler, or a place inside the page. */
+const SAFE_LINK = /^(https?:|mailto:|tel:|#|\/)/i;
 
 SCREENS.forEach((screen) => {
   // Pages go on until every text of the corpus has been in one of the screen's fields.
@@ -170,9 +176,12 @@ SCREENS.forEach((screen) => {
           text: body.textContent ?? '',
           injected: body.querySelectorAll(selector).length,
           handlers: [...body.querySelectorAll('*')].filter((el) => [...el.attributes].some((a) => /^on/i.test(a.name))).length,
+          links: [...body.querySelectorAll('a[href], area[href]')].map((a) => a.getAttribute('href') ?? ''),
         }),
         INJECTED,
       );
+      const opened = (await app.hostLog()).filter((e) => e.kind === 'platform' && e.name === 'openUrl').map((e) => String((e.args[0] as { url?: unknown }).url));
+      expect([...found.links, ...opened].filter((href) => !SAFE_LINK.test(href.trim())), 'links that leave the app other than by http(s), mailto or tel').toEqual([]);
       expect(found.injected, 'injected elements').toBe(0);
       expect(found.handlers, 'elements with handler attributes').toBe(0);
       for (const text of cursor.shown) expect((found.text + seen).includes(text.trim()), `shows ${JSON.stringify(text.slice(0, 60))} as text`).toBe(true);
