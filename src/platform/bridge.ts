@@ -1,8 +1,10 @@
 // The host bridge. Every page imports this module first. A native host injects its own
-// `nativeBridge` before the page's scripts run and raises "deviceready" itself; that bridge is
-// used as it is and never replaced. Only when none is present does the page take the host
-// simulator's (when framed by it) or a stand-alone browser bridge, and then raises
-// "deviceready" itself.
+// `nativeBridge` before the page's scripts run and raises "deviceready" itself, at any time:
+// before the page's scripts run (it then sets the bridge's ready mark, `nativeBridge.ready`,
+// since the page cannot see an event raised before it listens), at DOMContentLoaded, or later.
+// That bridge is used as it is and never replaced. Only when none is present does the page take
+// the host simulator's (when framed by it) or a stand-alone browser bridge, and then raises
+// "deviceready" itself. docs/integration.md is the contract for host teams.
 import type { HostSimulator, NativeBridge, PlatformCall } from './hostTypes';
 import { browserBridge } from './browserBridge';
 
@@ -51,17 +53,23 @@ export function invoke(operation: string, ...args: string[]): string {
   }
 }
 
-// "deviceready" is sticky: a handler registered after it was raised runs at once.
+// "deviceready" is sticky: a handler registered after it was raised runs at once. The ready
+// mark counts as the event for a host that raised it before this module listened.
 let deviceReady = false;
 const readyHandlers: Array<() => void> = [];
-document.addEventListener('deviceready', () => {
+function platformReady(): void {
   deviceReady = true;
   for (const handler of readyHandlers.splice(0)) handler();
-});
+}
+document.addEventListener('deviceready', platformReady);
+if (injected?.ready === true) deviceReady = true;
 
+/** Runs the handler once the platform is ready: at once when it already is. */
 export function onDeviceReady(handler: () => void): void {
-  if (deviceReady) handler();
-  else readyHandlers.push(handler);
+  if (deviceReady || injected?.ready === true) {
+    deviceReady = true;
+    handler();
+  } else readyHandlers.push(handler);
 }
 
 if (bridgeKind !== 'native') {

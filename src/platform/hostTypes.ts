@@ -6,6 +6,12 @@ export interface NativeBridge {
   /** One synchronous operation: scope (always ""), operation name, texts; answers at once. */
   invoke(scope: string, operation: string, args: string[]): unknown;
   ios?: boolean;
+  /**
+   * The ready mark: true once the host has raised "deviceready". A host that raises the event
+   * before the page's scripts have run (at document start) sets it, so that the page, which
+   * could not see that event, starts at once.
+   */
+  ready?: boolean;
 }
 
 /** A call out of a page to a platform part that the phone would give (browser, share, ...). */
