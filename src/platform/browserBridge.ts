@@ -32,29 +32,49 @@ function runPageScript(script: string): void {
 }
 
 let dialogOpen = false;
+let dialogCount = 0;
 
+/**
+ * The host's dialog, drawn by the page: one at a time (a request while one shows is dropped),
+ * and closed only by one of its buttons, like the host's own. The page frees its dialog slot
+ * in the button scripts, so a dismissal that ran neither (Escape) would drop every later
+ * dialog; Escape is refused, and a dialog the browser closes anyway is shown again.
+ */
 function showDialog(args: string[]): void {
   if (dialogOpen) return;
   const [message = '', label = '', script = '', second = 'false', label2 = '', script2 = ''] = args;
   const dialog = document.createElement('dialog');
   dialog.className = 'browser-host-dialog';
+  dialog.setAttribute('role', 'alertdialog');
   const text = document.createElement('p');
+  text.id = `browser-host-dialog-${++dialogCount}`;
+  text.dir = 'auto';
   text.textContent = message;
-  dialog.append(text);
+  dialog.setAttribute('aria-labelledby', text.id);
+  const actions = document.createElement('div');
+  actions.className = 'browser-host-dialog-actions';
+  dialog.append(text, actions);
+  let pressed = false;
   const addButton = (caption: string, pageScript: string) => {
     const button = document.createElement('button');
     button.type = 'button';
-    button.textContent = caption;
+    button.dir = 'auto';
+    button.textContent = caption.trim() === '' ? (document.documentElement.lang === 'ar' ? 'موافق' : 'OK') : caption;
     button.addEventListener('click', () => {
+      pressed = true;
       dialog.close();
       dialog.remove();
       dialogOpen = false;
       runPageScript(pageScript);
     });
-    dialog.append(button);
+    actions.append(button);
   };
   addButton(label, script);
   if (second === 'true') addButton(label2, script2);
+  dialog.addEventListener('cancel', (event) => event.preventDefault());
+  dialog.addEventListener('close', () => {
+    if (!pressed && dialog.isConnected) dialog.showModal();
+  });
   document.body.append(dialog);
   dialogOpen = true;
   dialog.showModal();

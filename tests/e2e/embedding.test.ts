@@ -120,4 +120,27 @@ test.describe('in a plain browser without a host', () => {
       await expect(page).toHaveTitle(title);
     });
   }
+
+  for (const { lang, prefs, dialog } of [
+    { lang: 0, prefs: '0101', dialog: { message: 'Server is not reachable', close: 'Close' } },
+    { lang: 1, prefs: '1101', dialog: { message: 'الملقم غير قابلة للوصول', close: 'إغلاق' } },
+  ]) {
+    test(`the stand-in dialog closes only by a button, and the next failure shows it again (language ${lang})`, async ({ app }) => {
+      const { page } = app;
+      await app.fault('WebAPILogin', 'http', { status: 500 });
+      await page.addInitScript((stored) => localStorage.setItem('zorv.preferences', stored), prefs);
+      await page.goto(new URL(`app/core/index.html#/${lang}/directory`, app.baseUrl).href);
+      const shown = page.getByRole('alertdialog');
+      await expect(shown).toContainText(dialog.message);
+      for (let i = 0; i < 3; i++) await page.keyboard.press('Escape');
+      await expect(shown).toBeVisible();
+      await expect(shown.getByRole('button')).toHaveCount(2);
+      await shown.getByRole('button', { name: dialog.close }).click();
+      await expect(shown).toHaveCount(0);
+      // The dialog slot is free again: the next directory visit shows the dialog anew.
+      await page.evaluate((l) => (location.hash = `#/${l}/favorites`), lang);
+      await page.evaluate((l) => (location.hash = `#/${l}/directory`), lang);
+      await expect(shown).toContainText(dialog.message);
+    });
+  }
 });
