@@ -6,6 +6,7 @@ import type { Host } from '@/platform/bridge';
 import type { Analytics } from '@/platform/analytics';
 import type { Services } from '@/core/services';
 import type { RootScope } from './appCtrl';
+import type { FavouritesStorage } from './favouriteTypes';
 import { useScreenLang, type Lang } from './language';
 
 /** App-wide values shared by the school list and its search results. */
@@ -23,8 +24,8 @@ export interface AppContext {
   newSch: NewSchoolChoice;
   /** The latest new-school start year, when the list has new schools. */
   newSchoolYearsAvailable: string[];
-  /** Where favourites are kept: on the device, or only in this page's memory. */
-  favouritesStorage(): Promise<'persistent' | 'memory'>;
+  /** Where favourites are kept: on the device, only in this page's memory, or nowhere. */
+  favouritesStorage(): Promise<FavouritesStorage>;
 }
 
 /** What a screen's controllers receive: the app's context and the screen's language. */

@@ -1,16 +1,13 @@
 // Opens the favourites database after the first screen is up, so the SQLite engine never
 // delays it, and hands out the four favourites functions at once: calls made meanwhile wait
-// for the database and run in the order issued.
-import type { FavouriteFunctions, FavouriteResult } from '@/core/app/favouriteTypes';
+// for the database and run in the order issued. Without a database (it cannot be opened, or
+// its code cannot be loaded) every function still answers, with nothing found or done.
+import { emptyResult, type FavouriteFunctions, type FavouriteResult, type FavouritesStorage } from '@/core/app/favouriteTypes';
 
 export interface FavouritesHandle {
   functions: FavouriteFunctions;
-  /**
-   * Where the favourites live: 'persistent' on the device, or 'memory' when the database file
-   * is held elsewhere (another tab of the app in the same browser) and this page keeps its
-   * changes only until it is closed.
-   */
-  storage(): Promise<'persistent' | 'memory'>;
+  /** Where the favourites live (see `FavouritesStorage`). */
+  storage(): Promise<FavouritesStorage>;
   /** Starts opening "fav.db"; call once the first screen has been shown. */
   open(): void;
 }
@@ -28,16 +25,17 @@ export function createFavourites(): FavouritesHandle {
   store.catch(() => undefined);
 
   type Store = Awaited<typeof store>['store'];
-  const withStore = (use: (s: Store) => void) => {
-    store.then(({ store: s }) => use(s), () => undefined);
+  const withStore = (use: (s: Store) => void, unavailable: () => void) => {
+    store.then(({ store: s }) => use(s), unavailable);
   };
   const functions: FavouriteFunctions = {
-    getFavorites: (callback?: (r: FavouriteResult) => void) => withStore((s) => s.getFavorites(callback)),
-    addFavorite: (id, nameEn, nameAr, type, callback) => withStore((s) => s.addFavorite(id, nameEn, nameAr, type, callback)),
-    remFavorite: (id, callback) => withStore((s) => s.remFavorite(id, callback)),
-    isFavorite: (id, callback) => withStore((s) => s.isFavorite(id, callback)),
+    getFavorites: (callback?: (r: FavouriteResult) => void) => withStore((s) => s.getFavorites(callback), () => callback?.(emptyResult())),
+    addFavorite: (id, nameEn, nameAr, type, callback) =>
+      withStore((s) => s.addFavorite(id, nameEn, nameAr, type, callback), () => callback?.(emptyResult())),
+    remFavorite: (id, callback) => withStore((s) => s.remFavorite(id, callback), () => callback?.(emptyResult())),
+    isFavorite: (id, callback) => withStore((s) => s.isFavorite(id, callback), () => callback(false)),
   };
-  const storage = () => store.then(({ db }) => db.storage()).catch(() => 'memory' as const);
+  const storage = () => store.then(({ db }) => db.storage()).catch((): FavouritesStorage => 'unavailable');
   return { functions, storage, open: startOpening };
 }
 

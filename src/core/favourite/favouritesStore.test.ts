@@ -133,17 +133,26 @@ describe('favourites store', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
-  it('calls nothing when the database never opens', async () => {
+  it('answers every call with nothing found or done when the database cannot open', async () => {
     const db = openMemoryDatabase();
+    const executeSql = vi.spyOn(db, 'executeSql');
     const open = deferred();
     const store = createFavouritesStore(db, open.promise);
-    const callback = vi.fn();
-    store.getFavorites(callback);
-    store.isFavorite(1, callback);
+    const answers: unknown[] = [];
+    store.getFavorites((r) => answers.push(['list', r.rows.length]));
+    store.addFavorite(1, 'A', 'أ', 0, (r) => answers.push(['add', r.rowsAffected]));
+    store.remFavorite(1, (r) => answers.push(['remove', r.rowsAffected]));
+    store.isFavorite(1, (yes) => answers.push(['is', yes]));
+    store.addFavorite(2, 'B', 'ب', 0);
     open.reject(new Error('no database'));
-    await db.ready;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(callback).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(answers).toHaveLength(4));
+    expect(answers).toEqual([
+      ['list', 0],
+      ['add', 0],
+      ['remove', 0],
+      ['is', false],
+    ]);
+    expect(executeSql).not.toHaveBeenCalled();
   });
 
   it('puts the four functions on the page for the host', async () => {

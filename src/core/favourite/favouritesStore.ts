@@ -1,6 +1,9 @@
 // The favourites kept on the device: one table in "fav.db". Each function waits until the
-// database is open, then runs its one statement; a failing statement answers nothing.
+// database is open, then runs its one statement; a failing statement answers nothing. When the
+// database cannot be opened at all, every function still answers, with nothing found or done
+// (an empty result, `isFavorite` false), so no caller waits for ever.
 import type { Database, ResultSet } from '@/platform/sqlite';
+import { emptyResult } from '@/core/app/favouriteTypes';
 
 export const CREATE_FAV_TABLE =
   'CREATE TABLE IF NOT EXISTS fav_table (id integer primary key, dir_id integer, name_en text, name_ar text, type integer)';
@@ -24,18 +27,25 @@ function rethrowLater(error: unknown) {
   });
 }
 
+function answerWith(answer: (result: ResultSet) => void, result: ResultSet): void {
+  try {
+    answer(result);
+  } catch (error) {
+    rethrowLater(error);
+  }
+}
+
+/** `dbPromise` rejects when the database cannot be opened. */
 export function createFavouritesStore(db: Database, dbPromise: Promise<unknown>): FavouritesStore {
   function run(sql: string, values: unknown[], answer: (result: ResultSet) => void) {
-    dbPromise
-      .then(() => db.executeSql(sql, values))
-      .then((result) => {
-        try {
-          answer(result);
-        } catch (error) {
-          rethrowLater(error);
-        }
-      })
-      .catch(() => undefined);
+    dbPromise.then(
+      () =>
+        db.executeSql(sql, values).then(
+          (result) => answerWith(answer, result),
+          () => undefined,
+        ),
+      () => answerWith(answer, emptyResult()),
+    );
   }
 
   return {

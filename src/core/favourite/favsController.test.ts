@@ -42,16 +42,18 @@ describe('favourites screen', () => {
   });
 });
 
-describe('favourites kept only in memory', () => {
+describe('where favourites are kept', () => {
   it.each([
-    ['memory', true],
-    ['persistent', false],
-  ] as const)('says so when the storage is %s: %s', async (storage, shown) => {
+    ['memory', true, false],
+    ['persistent', false, false],
+    ['unavailable', false, true],
+  ] as const)('with the storage %s, says "memory only" %s and "unavailable" %s', async (storage, memoryOnly, unavailable) => {
     const ctx = fakeContext();
     ctx.app.favouritesStorage = async () => storage;
     const screen = effectScope().run(() => favsController(ctx.app))!;
     await Promise.resolve();
     await Promise.resolve();
-    expect(screen.memoryOnly.value).toBe(shown);
+    expect(screen.memoryOnly.value).toBe(memoryOnly);
+    expect(screen.unavailable.value).toBe(unavailable);
   });
 });

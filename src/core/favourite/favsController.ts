@@ -1,6 +1,7 @@
 // `favsController`: the favourites screen lists the stored institutions, newest first, and
 // opens their profiles.
-import { ref } from 'vue';
+import { computed, ref } from 'vue';
+import type { FavouritesStorage } from '@/core/app/favouriteTypes';
 import type { AppContext } from '@/core/app/context';
 import { readLanguage, reportView, titleAfterTransition } from '@/core/app/screenStart';
 
@@ -24,6 +25,10 @@ export const FAVOURITE_TEXTS = {
     'The app is open in another window: favourites changed here are kept only until this window is closed.',
     'التطبيق مفتوح في نافذة أخرى: التغييرات على المفضلة هنا تُحفظ فقط حتى إغلاق هذه النافذة.',
   ],
+  unavailable: [
+    'Favourites are unavailable: their storage on this device could not be opened, so none can be shown or kept.',
+    'المفضلة غير متاحة: تعذّر فتح مكان حفظها على هذا الجهاز، فلا يمكن عرضها ولا حفظها.',
+  ],
 } as const;
 
 /** The type's picture and profile, or null for a type other than 0, 1 and 2. */
@@ -35,8 +40,10 @@ export function favouriteType(type: unknown) {
 export function favsController(app: AppContext) {
   readLanguage(app);
   const result = ref<FavouriteRow[] | null>(null);
-  const memoryOnly = ref(false);
-  app.favouritesStorage().then((storage) => (memoryOnly.value = storage === 'memory'));
+  const storage = ref<FavouritesStorage | null>(null);
+  app.favouritesStorage().then((where) => (storage.value = where));
+  const memoryOnly = computed(() => storage.value === 'memory');
+  const unavailable = computed(() => storage.value === 'unavailable');
   app.root.getFavorites((rs) => {
     const rows: FavouriteRow[] = [];
     for (let i = 0; i < rs.rows.length; i++) rows.push(rs.rows.item(i) as unknown as FavouriteRow);
@@ -52,5 +59,5 @@ export function favsController(app: AppContext) {
     void app.router.push({ path: app.root.langPath(type.profile), query: { EducationCenterID: String(row.dir_id) } });
   }
 
-  return { result, memoryOnly, openFavourite };
+  return { result, memoryOnly, unavailable, openFavourite };
 }
