@@ -48,11 +48,12 @@ test.describe('educators', () => {
       ? { hub: 'التربويون', lanes: 'دروب مفتوحة', directory: 'دليل المؤسسات التعليمية', menu: 'قائمة الوصول السريع', students: 'الطلبة', educators: 'التربويون' }
       : { hub: 'Educators', lanes: 'Open Lanes', directory: 'Educational Institutions Directory', menu: 'Quick Menu', students: 'Students', educators: 'Educators' };
 
-    test(`the hub's tiles lead to Open Lanes and the directory, with titles and views once per opening (language ${lang})`, async ({ app }) => {
+    test(`the hub passes axe; its tiles lead to Open Lanes and the directory, with titles and views once per opening (language ${lang})`, async ({ app }) => {
       await app.open(`/${lang}/educators`, prefs);
       await expect(app.title).toHaveText(t.hub);
       const tiles = app.view.locator('.hub-tile');
       await expect(tiles).toHaveText([t.lanes, t.directory]);
+      expect(await seriousViolations(app.page)).toEqual([]);
       await app.view.getByRole('button', { name: t.lanes }).click();
       await expect.poll(() => app.route()).toBe(`/${lang}/educators/educatorsWork`);
       await expect(app.title).toHaveText(t.lanes);

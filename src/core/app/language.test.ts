@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
 import { routeLocationKey } from 'vue-router';
-import { applyDocumentLanguage, fill, langOf, orderLang, pick, useScreenLang } from './language';
+import { applyDocumentLanguage, aroundSlot, fill, langOf, orderLang, pick, useScreenLang } from './language';
 
 describe('languages', () => {
   it.each([
@@ -18,6 +18,15 @@ describe('languages', () => {
 
   it('fills named slots in both texts and leaves unknown ones', () => {
     expect(fill(['New :year :x', 'جديد :year'], { year: '2018-2019' })).toEqual(['New 2018-2019 :x', 'جديد 2018-2019']);
+  });
+
+  it.each([
+    ['Write to :email.', ['Write to ', '.']],
+    [':number الرقم المجاني', ['', ' الرقم المجاني']],
+    ['Toll Free :number', ['Toll Free ', '']],
+    ['no slot', ['no slot', '']],
+  ])('splits %j around its slot', (text, parts) => {
+    expect(aroundSlot(text, text.includes(':email') ? 'email' : 'number')).toEqual(parts);
   });
 
   it("fixes a screen's language from its route at start and hands it to its parts", () => {

@@ -46,6 +46,15 @@ export const orderLang = (lang: unknown): OrderLang => LANGUAGES[langOf(lang)].o
 export const fill = (pair: Pair, values: Record<string, string>): Pair =>
   pair.map((text) => text.replace(/:(\w+)/g, (slot, name: string) => values[name] ?? slot)) as unknown as Pair;
 
+/**
+ * The parts of a text before and after its `:name` slot, for a view that sets the slot's value
+ * apart (a number or an address that reads left to right inside an Arabic sentence).
+ */
+export function aroundSlot(text: string, name: string): [string, string] {
+  const at = text.indexOf(`:${name}`);
+  return at < 0 ? [text, ''] : [text.slice(0, at), text.slice(at + name.length + 1)];
+}
+
 /** Sets `lang` and `dir` on the page root: the one place that does, so CSS mirrors every screen. */
 export function applyDocumentLanguage(lang: unknown, root: HTMLElement = document.documentElement): void {
   const { tag, dir } = LANGUAGES[langOf(lang)];

@@ -1,14 +1,13 @@
 // The start of the educators' and students' screens: one controller per section serves all its
 // screens, and the route's path says which title and analytics view the opened screen has.
-import { computed, type ComputedRef } from 'vue';
 import { useRoute } from 'vue-router';
-import { useScreen, type AppContext } from './context';
-import type { Lang } from './language';
+import { useScreen, type AppContext, type ScreenContext } from './context';
+import { pick, type Lang, type Pair } from './language';
 import { readLanguage, reportView } from './screenStart';
 import { whenTransitionEnds } from './transitionFlag';
 
 export interface SectionScreen {
-  title: readonly [string, string];
+  title: Pair;
   view: string;
 }
 
@@ -33,12 +32,10 @@ export function startSectionScreen(app: AppContext, path: string, screens: Reado
 }
 
 /**
- * A section screen's view: the language of its template (the route's) and its controller,
- * started with the route's path.
+ * A view of one of these screens: its controller, started with the route's path, the screen's
+ * language and `t`, which picks a text in it.
  */
-export function useSectionScreen<T>(ctrl: (app: AppContext, path: string) => T): T & { lang: ComputedRef<Lang> } {
-  const route = useRoute();
+export function useSectionScreen<T>(ctrl: (app: ScreenContext, path: string) => T): T & { lang: Lang; t(pair: Pair): string } {
   const app = useScreen();
-  const lang = computed(() => app.lang);
-  return { ...ctrl(app, route.path), lang };
+  return { ...ctrl(app, useRoute().path), lang: app.lang, t: (pair) => pick(pair, app.lang) };
 }

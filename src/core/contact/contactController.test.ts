@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope, nextTick, ref } from 'vue';
 import type { Router } from 'vue-router';
 import { fakeContext } from '@/core/app/testContext';
-import { composeEmail } from '@/platform/browser';
+import { composeEmail, dial } from '@/platform/browser';
 import { CHAT_POLL_MS } from './chatPoll';
 import { contactController, type ContactSettings } from './contactController';
 
@@ -39,7 +39,10 @@ function start(prefs = '0101', overrides: Partial<ContactSettings> = {}) {
 }
 
 describe('contactController', () => {
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(() => {
+    vi.clearAllMocks();
+    vi.useFakeTimers();
+  });
   afterEach(() => vi.useRealTimers());
 
   it('reports its view, shows the menu button, builds the one marker and asks the chat server at once', () => {
@@ -83,6 +86,47 @@ describe('contactController', () => {
     expect(ctx.getChatStatus).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [
+      '0101',
+      ['ZORV Telephone +971 2 000 0000', 'ZORV Fax +971 2 000 0001', 'ZORV Email info@zorv.test', 'ZORV Website https://zorv.test'],
+      details.addressEn,
+      'ZORV Address',
+      ['Toll Free ', '800 ZORV (800 9678)', '', 'ZORV Toll Free Number'],
+    ],
+    [
+      '1101',
+      ['رقم هاتف الهيئة +971 2 000 0000', 'فاكس الهيئة +971 2 000 0001', 'البريد الإلكتروني للهيئة info@zorv.test', 'الموقع الإلكتروني للهيئة https://zorv.test'],
+      details.addressAr,
+      '',
+      ['', '800 ZORV (800 9678)', ' الرقم المجاني', 'الرقم المجاني للهيئة'],
+    ],
+  ])('with the preference %s names its rows, address and toll-free button in that language', (prefs, labels, address, tooltip, tollFree) => {
+    const { screen } = start(prefs);
+    expect(screen.rows.map((r) => r.label)).toEqual(labels);
+    expect(screen.rows.map((r) => r.href)).toEqual(['tel:+97120000000', undefined, 'mailto:info@zorv.test', 'https://zorv.test']);
+    expect(screen.address).toEqual(address);
+    expect(screen.addressTooltip).toBe(tooltip);
+    const { before, number, after, tooltip: title } = screen.tollFree;
+    expect([before, number, after, title]).toEqual(tollFree);
+    expect(screen.socials.map((s) => [s.name, s.url])).toEqual([
+      ['Twitter', 'https://bird.test'],
+      ['instagram', 'https://pics.test'],
+      ['Facebook', 'https://faces.test'],
+    ]);
+  });
+
+  it('opens the social pages and the website through openUrl and dials the phone and toll-free numbers', () => {
+    const ctx = start();
+    const openUrl = vi.spyOn(ctx.root, 'openUrl').mockImplementation(() => undefined);
+    for (const social of ctx.screen.socials) social.open();
+    for (const row of ctx.screen.rows) row.open?.();
+    ctx.screen.tollFree.open();
+    expect(openUrl.mock.calls).toEqual([['https://bird.test'], ['https://pics.test'], ['https://faces.test'], ['https://zorv.test']]);
+    expect(vi.mocked(dial).mock.calls).toEqual([['+971 2 000 0000'], ['800 9678']]);
+    expect(composeEmail).toHaveBeenCalledWith({ to: ['info@zorv.test'], subject: '', body: '', isHtml: false });
+  });
+
   it('writes a new message to the address with no subject and an empty plain body', () => {
     const ctx = start();
     ctx.screen.sendEmail(details.email);
@@ -92,7 +136,6 @@ describe('contactController', () => {
 
   it('says "There is no Email" for an empty address', () => {
     const ctx = start();
-    vi.mocked(composeEmail).mockClear();
     ctx.screen.sendEmail('');
     expect(ctx.root.appAlert).toHaveBeenCalledWith('There is no Email');
     expect(composeEmail).not.toHaveBeenCalled();

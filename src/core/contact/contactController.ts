@@ -1,11 +1,14 @@
 // `contactController`: the authority's office on the map, its social pages, address, numbers and
 // addresses, and the chat availability poll while the screen is shown.
 import { onScopeDispose, ref } from 'vue';
-import type { AppContext } from '@/core/app/context';
+import type { ScreenContext } from '@/core/app/context';
+import { aroundSlot, pick, type Pair } from '@/core/app/language';
 import { readLanguage, reportView } from '@/core/app/screenStart';
+import { sendEmail as sendEmailTo } from '@/core/app/sendEmail';
 import { whenTransitionEnds } from '@/core/app/transitionFlag';
 import type { MapMarker } from '@/core/components/AppMap.vue';
-import { composeEmail, dial } from '@/platform/browser';
+import type { LinkIconName } from '@/core/components/LinkIcon.vue';
+import { dial } from '@/platform/browser';
 import {
   contactAddressAr,
   contactAddressEn,
@@ -23,7 +26,7 @@ import {
   twitterPage,
 } from '@/platform/settings';
 import { startChatPoll } from './chatPoll';
-import { CONTACT_TEXTS, MARKER_NAME, NO_EMAIL } from './texts';
+import { CONTACT_TEXTS, MARKER_NAME, SOCIAL_NAMES } from './texts';
 
 /** The authority's contact details, from the build settings. */
 export interface ContactSettings {
@@ -56,7 +59,16 @@ export const contactSettings = (): ContactSettings => ({
   facebookPage,
 });
 
-export function contactController(app: AppContext, path: string, details: ContactSettings = contactSettings()) {
+/** A phone, fax, e-mail or website row: its accessible name and text; the fax opens nothing. */
+export interface ContactRow {
+  icon: LinkIconName;
+  label: string;
+  text: string;
+  href?: string;
+  open?: () => void;
+}
+
+export function contactController(app: ScreenContext, path: string, details: ContactSettings = contactSettings()) {
   const { root, host, router, services } = app;
   readLanguage(app);
   host.burgerIcon(true);
@@ -78,22 +90,40 @@ export function contactController(app: AppContext, path: string, details: Contac
     showMap.value = true;
   });
 
-  /** A new message to the address, with no subject and an empty plain-text body. */
-  function sendEmail(address: string): void {
-    if (!address) {
-      root.appAlert(NO_EMAIL);
-      return;
-    }
-    composeEmail({ to: [address], subject: '', body: '', isHtml: false });
-  }
+  const sendEmail = (address: string) => sendEmailTo(root, address);
+
+  const openUrl = (url: string) => root.openUrl(url);
+  const call = (number: string) => void dial(number);
+  const named = (label: Pair, value: string) => `${pick(label, app.lang)} ${value}`;
+  const social = (icon: LinkIconName, name: string, url: string) => ({ icon, name, url, open: () => openUrl(url) });
+  const rows: ContactRow[] = [
+    { icon: 'phone', label: named(CONTACT_TEXTS.phone, details.phone), text: details.phone, href: `tel:${details.phone.replace(/[^\d+]/g, '')}`, open: () => call(details.phone) },
+    { icon: 'fax', label: named(CONTACT_TEXTS.fax, details.fax), text: details.fax },
+    { icon: 'email', label: named(CONTACT_TEXTS.email, details.email), text: details.email, href: `mailto:${details.email}`, open: () => sendEmail(details.email) },
+    { icon: 'globe', label: named(CONTACT_TEXTS.website, details.website), text: details.website, href: details.website, open: () => openUrl(details.website) },
+  ];
+  const [tollFreeBefore, tollFreeAfter] = aroundSlot(pick(CONTACT_TEXTS.tollFree, app.lang), 'number');
 
   return {
-    details,
     contactLocation,
     chatOnline,
     showMap,
     sendEmail,
-    openUrl: (url: string) => root.openUrl(url),
-    dial: (number: string) => void dial(number),
+    socials: [
+      social('twitter', SOCIAL_NAMES.twitter, details.twitterPage),
+      social('instagram', SOCIAL_NAMES.instagram, details.instagramPage),
+      social('facebook', SOCIAL_NAMES.facebook, details.facebookPage),
+    ],
+    address: app.lang ? details.addressAr : details.addressEn,
+    addressTooltip: pick(CONTACT_TEXTS.addressTooltip, app.lang),
+    rows,
+    /** The toll-free button: its words around the number, the number, its tooltip. */
+    tollFree: {
+      before: tollFreeBefore,
+      number: `${details.tollFreeLetters} (${details.tollFree})`,
+      after: tollFreeAfter,
+      tooltip: pick(CONTACT_TEXTS.tollFreeTooltip, app.lang),
+      open: () => call(details.tollFree),
+    },
   };
 }

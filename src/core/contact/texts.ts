@@ -1,5 +1,5 @@
 // The contact screen's texts, English first and Arabic second, chosen by the language code.
-type Pair = readonly [string, string];
+import type { Pair } from '@/core/app/language';
 
 export const CONTACT_TEXTS = {
   title: ['Contact Us', 'تواصل مع الهيئة'],
@@ -8,13 +8,12 @@ export const CONTACT_TEXTS = {
   fax: ['ZORV Fax', 'فاكس الهيئة'],
   email: ['ZORV Email', 'البريد الإلكتروني للهيئة'],
   website: ['ZORV Website', 'الموقع الإلكتروني للهيئة'],
-  tollFree: ['Toll Free', 'الرقم المجاني'],
+  /** `:number` is the toll-free number in its keypad-letter form, then in digits in parentheses. */
+  tollFree: ['Toll Free :number', ':number الرقم المجاني'],
   tollFreeTooltip: ['ZORV Toll Free Number', 'الرقم المجاني للهيئة'],
 } as const satisfies Record<string, Pair>;
 
 /** The social buttons' accessible names, the same in both languages. */
 export const SOCIAL_NAMES = { twitter: 'Twitter', instagram: 'instagram', facebook: 'Facebook' } as const;
-
-export const NO_EMAIL = 'There is no Email';
 
 export const MARKER_NAME = 'My Marker';

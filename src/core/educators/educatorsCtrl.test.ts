@@ -58,7 +58,7 @@ describe('educatorsCtrl', () => {
 
   it('opens each Open Lanes row in the system browser through openUrl', () => {
     const { screen, root } = start('/0/educators/educatorsWork');
-    for (const row of screen.rows(0)) row.open();
+    for (const row of screen.rows) row.open();
     expect(vi.mocked(root.openUrl).mock.calls).toEqual([[pages.website], [pages.twitterPage], [pages.youtube]]);
   });
 });
@@ -67,7 +67,7 @@ describe('Open Lanes rows', () => {
   it.each([
     [0, ['lanes.test', '#Lanes', 'Open Lanes YouTube Channel'], [false, false, false]],
     [1, ['lanes.test', '#Lanes', 'قناة " دروب مفتوحة" على اليوتيوب'], [false, true, true]],
-  ])('in language %i read %j, with the label first on %j', (lang, labels, first) => {
+  ] as const)('in language %i read %j, with the label first on %j', (lang, labels, first) => {
     const rows = openLanesRows(lang, pages, () => undefined);
     expect(rows.map((r) => r.label)).toEqual(labels);
     expect(rows.map((r) => !!r.labelFirst)).toEqual(first);

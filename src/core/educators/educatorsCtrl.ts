@@ -1,6 +1,7 @@
 // `educatorsCtrl`: the educators' hub and the Open Lanes screen. Nothing is loaded; the Open
 // Lanes rows open the initiative's pages in the system browser.
-import type { AppContext } from '@/core/app/context';
+import type { ScreenContext } from '@/core/app/context';
+import { pick, type Lang } from '@/core/app/language';
 import { startSectionScreen } from '@/core/app/sectionStart';
 import type { LinkRow } from '@/core/components/linkRows';
 import { openLanesHashtag, openLanesWebsite, openLanesWebsiteLabel, openLanesYoutube, twitterPage } from '@/platform/settings';
@@ -27,7 +28,7 @@ export const openLanesSettings = (): OpenLanesSettings => ({
  * address and the row's name; in Arabic the Twitter and YouTube labels come before their icons.
  */
 export function openLanesRows(
-  lang: number,
+  lang: Lang,
   pages: OpenLanesSettings,
   open: (url: string, row: 'website' | 'twitter' | 'youtube') => void,
 ): LinkRow[] {
@@ -35,16 +36,17 @@ export function openLanesRows(
   return [
     { icon: 'globe', label: pages.websiteLabel, href: pages.website, open: () => open(pages.website, 'website') },
     { icon: 'twitter', label: pages.hashtag, href: pages.twitterPage, open: () => open(pages.twitterPage, 'twitter'), labelFirst: arabic },
-    { icon: 'youtube', label: OPEN_LANES_YOUTUBE[arabic ? 1 : 0], href: pages.youtube, open: () => open(pages.youtube, 'youtube'), labelFirst: arabic },
+    { icon: 'youtube', label: pick(OPEN_LANES_YOUTUBE, lang), href: pages.youtube, open: () => open(pages.youtube, 'youtube'), labelFirst: arabic },
   ];
 }
 
-export function educatorsCtrl(app: AppContext, path: string, pages = openLanesSettings()) {
+export function educatorsCtrl(app: ScreenContext, path: string, pages = openLanesSettings()) {
   startSectionScreen(app, path, EDUCATORS_SCREENS);
   const { root, router } = app;
   return {
     educatorsWork: () => void router.push(root.langPath('/educators/educatorsWork')),
     educatorsDirectory: () => void router.push(root.langPath('/directory')),
-    rows: (lang: number) => openLanesRows(lang, pages, (url) => root.openUrl(url)),
+    /** The Open Lanes rows, in the screen's language. */
+    rows: openLanesRows(app.lang, pages, (url) => root.openUrl(url)),
   };
 }

@@ -1,7 +1,6 @@
 // The educators' section texts, English first and Arabic second, chosen by the language code.
+import type { Pair } from '@/core/app/language';
 import type { SectionScreen } from '@/core/app/sectionStart';
-
-type Pair = readonly [string, string];
 
 export const OPEN_LANES: Pair = ['Open Lanes', 'دروب مفتوحة'];
 

@@ -70,7 +70,7 @@ describe('studentsCtrl', () => {
 
   it('opens the Event Makers website and YouTube in the in-app browser, Twitter in the system browser', () => {
     const { screen, root } = start('/0/students/studentWorkEvent');
-    for (const row of screen.eventMakersRows(0)) row.open();
+    for (const row of screen.eventMakersRows) row.open();
     expect(openedPages(root)).toEqual([
       [pages.twitterPage, 'system'],
       [pages.website, 'in-app'],
@@ -81,7 +81,7 @@ describe('studentsCtrl', () => {
 
   it('opens the Noorav website in the in-app browser', () => {
     const { screen, root } = start('/0/students/support');
-    const [row] = screen.supportRows();
+    const [row] = screen.supportRows;
     expect(row.label).toBe('noorav.test');
     row.open();
     expect(openedPages(root)).toEqual([[pages.nooravWebsite, 'in-app']]);
@@ -92,7 +92,7 @@ describe('studentsCtrl', () => {
     [1, 'انضم إلى فريق عمل الهيئة', 'https://careers.test/ar'],
   ])('on the screen of language %i the careers row reads %s and opens %s in the system browser', (lang, label, url) => {
     const { screen, root } = start(`/${lang}/students/studentWorkExp`, `${lang}101`);
-    const [row] = screen.careersRows(lang);
+    const [row] = screen.careersRows;
     expect(row.label).toBe(label);
     row.open();
     expect(openedPages(root)).toEqual([[url, 'system']]);
@@ -103,7 +103,7 @@ describe('studentsCtrl', () => {
     ctx.root.closeActionMenu = vi.fn();
     vi.mocked(openExternal).mockClear();
     const screen = effectScope().run(() => studentsCtrl(ctx.app, '/0/students/support', { ...pages, nooravWebsite: '' }))!;
-    screen.supportRows()[0].open();
+    screen.supportRows[0].open();
     expect(openExternal).not.toHaveBeenCalled();
   });
 });

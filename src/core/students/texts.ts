@@ -1,8 +1,7 @@
 // The students' section texts, English first and Arabic second, chosen by the language code.
+import type { Pair } from '@/core/app/language';
 import type { SectionScreen } from '@/core/app/sectionStart';
 import { OPEN_LANES } from '@/core/educators/texts';
-
-type Pair = readonly [string, string];
 
 const SUPPORT: Pair = ['Support for visually impaired', 'دعم ذوي الإعاقة البصرية'];
 const EVENT_MAKERS: Pair = ['Open Lanes Event Makers', `صُنّاع الحدث لملتقيات "${OPEN_LANES[1]}"`];

@@ -24,5 +24,5 @@ export const PROFILE_TEXTS = {
   latestReport: ['Latest Inspection Report', 'تقرير الرقابة المدرسية الأخير'],
 } as const satisfies Record<string, Pair>;
 
-/** The alert of a school without e-mail: the same English text in both languages. */
-export const NO_EMAIL = 'There is no Email';
+/** The alert of a school without e-mail (see sendEmail.ts). */
+export { NO_EMAIL } from '@/core/app/sendEmail';

@@ -2,8 +2,9 @@
 import { computed } from 'vue';
 import type { ScreenContext } from '@/core/app/context';
 import { pick } from '@/core/app/language';
-import { composeEmail, dial, openExternal } from '@/platform/browser';
-import { NO_EMAIL, PROFILE_TEXTS } from '../texts';
+import { sendEmail as sendEmailTo } from '@/core/app/sendEmail';
+import { dial, openExternal } from '@/platform/browser';
+import { PROFILE_TEXTS } from '../texts';
 import { text } from '@/core/services/answers';
 import type { SchoolRecord } from '../schoolRecord';
 
@@ -47,15 +48,7 @@ export function schoolContactsCtrl(app: ScreenContext, school: () => SchoolRecor
     if (number) dial(number);
   }
 
-  function sendEmail(address: unknown): void {
-    const to = text(address);
-    if (!to) {
-      app.root.appAlert(NO_EMAIL);
-      return;
-    }
-    // Without a composer on the device nothing opens.
-    composeEmail({ to: [to], subject: '', body: '', isHtml: false });
-  }
+  const sendEmail = (address: unknown) => sendEmailTo(app.root, text(address));
 
   function gotoWebsite(address: unknown): void {
     const url = text(address);
