@@ -50,6 +50,7 @@ describe('directory requests of a screen', () => {
     const grades = requests.latest();
     const use = vi.fn();
     grades.get(api.getCurriculumGrades, { CurriculumGroupID: 1 }, (body) => use(1, body));
+    await settle();
     grades.get(api.getCurriculumGrades, { CurriculumGroupID: 2 }, (body) => use(2, body));
     await settle();
     const [first, second] = pending.splice(0);
@@ -59,7 +60,35 @@ describe('directory requests of a screen', () => {
     grades.get(api.getCurriculumGrades, { CurriculumGroupID: 3 }, (body) => use(3, body));
     grades.drop();
     await settle();
-    pending[0].success('three');
+    // Dropped before the login settled, it is not even sent; any answer would be dropped too.
+    for (const p of pending.splice(0)) p.success('three');
     expect(use).toHaveBeenCalledTimes(1);
+  });
+
+  it('abort the requests on their way when the screen is gone, and send none after', async () => {
+    const { requests, api, pending, scope } = owner();
+    requests.get(api.getSchoolsList, { OrderLang: 'en', OrderbyInsRating: 'Y' }, vi.fn());
+    const grades = requests.latest();
+    grades.get(api.getCurriculumGrades, { CurriculumGroupID: 1 }, vi.fn());
+    await settle();
+    const signals = pending.map((p) => p.signal);
+    expect(signals.map((s) => s?.aborted)).toEqual([false, false]);
+    scope.stop();
+    expect(signals.map((s) => s?.aborted)).toEqual([true, true]);
+    grades.get(api.getCurriculumGrades, { CurriculumGroupID: 2 }, vi.fn());
+    await settle();
+    expect(pending).toHaveLength(2);
+  });
+
+  it('abort the older request of a channel when a newer one goes, or on a drop', async () => {
+    const { requests, api, pending } = owner();
+    const years = requests.latest();
+    years.get(api.getInspectionGradeRange, { ECID: 1, inspectionYear: 'a' }, vi.fn());
+    await settle();
+    years.get(api.getInspectionGradeRange, { ECID: 1, inspectionYear: 'b' }, vi.fn());
+    await settle();
+    expect(pending.map((p) => p.signal?.aborted)).toEqual([true, false]);
+    years.drop();
+    expect(pending[1].signal?.aborted).toBe(true);
   });
 });

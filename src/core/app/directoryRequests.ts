@@ -1,10 +1,10 @@
-// The one way a screen asks the directory API: wait for the login, drop the answer once the
-// screen (or tab) that asked is gone, and raise the shared directory dialog when the login
-// failed. A request that fails after the login raises that dialog in the service itself: a
+// The one way a screen asks the directory API: wait for the login, abort the requests still on
+// their way and drop their answers once the screen (or tab) that asked is gone, and raise the
+// shared directory dialog when the login failed. An aborted request raises no dialog. A request that fails after the login raises that dialog in the service itself: a
 // directory service never calls its caller back on failure.
 import type { DirectoryService } from '@/core/services/directoryApi';
 import type { AppContext } from './context';
-import { screenGone } from './screenScope';
+import { screenScope } from './screenScope';
 
 export type Use = (body: unknown) => void;
 
@@ -32,13 +32,14 @@ export interface DirectoryRequests {
  */
 export function directoryRequests(app: Pick<AppContext, 'root'>): DirectoryRequests {
   const { root } = app;
-  const isGone = screenGone();
+  const screen = screenScope();
+  const isGone = screen.gone;
   let loginFailureShown = false;
 
-  function get<P>(service: DirectoryService<P>, params: P, use: Use): void {
+  function get<P>(service: DirectoryService<P>, params: P, use: Use, signal: AbortSignal = screen.signal): void {
     root.apilPromise.then(
       () => {
-        if (!isGone()) service(params, (body) => !isGone() && use(body));
+        if (!signal.aborted) service(params, (body) => !signal.aborted && use(body), signal);
       },
       () => {
         if (loginFailureShown) return;
@@ -48,14 +49,24 @@ export function directoryRequests(app: Pick<AppContext, 'root'>): DirectoryReque
     );
   }
 
+  // Each request of a channel has its own signal, aborted by the screen's end or by the next
+  // request (or drop) of the channel: an answer no longer wanted is not waited for either.
   function latest(): LatestChannel {
-    let ticket = 0;
+    let current: AbortController | null = null;
+    const supersede = () => {
+      current?.abort();
+      current = null;
+    };
+    screen.signal.addEventListener('abort', supersede, { once: true });
     return {
       get(service, params, use) {
-        const mine = ++ticket;
-        get(service, params, (body) => mine === ticket && use(body));
+        supersede();
+        const mine = new AbortController();
+        if (screen.signal.aborted) mine.abort();
+        else current = mine;
+        get(service, params, use, mine.signal);
       },
-      drop: () => void ++ticket,
+      drop: supersede,
     };
   }
 

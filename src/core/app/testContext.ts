@@ -28,9 +28,10 @@ export function fakeHost(prefs = '0101') {
 
 /** Services whose answers the test releases: `answer(path, body)` calls the pending callbacks. */
 export function fakeServices() {
-  const pending: Array<{ name: string; params: unknown; success: (body: unknown) => void }> = [];
+  const pending: Array<{ name: string; params: unknown; success: (body: unknown) => void; signal?: AbortSignal }> = [];
   const directory = new Proxy({} as Record<string, unknown>, {
-    get: (_t, name: string) => (params: unknown, success: (body: unknown) => void) => pending.push({ name, params, success }),
+    get: (_t, name: string) => (params: unknown, success: (body: unknown) => void, signal?: AbortSignal) =>
+      pending.push({ name, params, success, signal }),
   });
   const services = { directory, mobileWebService: {}, chatServer: {} } as unknown as Services;
   return {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { effectScope } from 'vue';
 import { fakeContext } from '@/core/app/testContext';
 import { dirCtrl } from './dirCtrl';
+import { schoolListCtrl } from './school/schoolListCtrl';
 import { swipeDirection } from './swipe';
 
 function hub(query: Record<string, unknown>, prefs = '0101', transitionEnded = true) {
@@ -17,6 +18,24 @@ function hub(query: Record<string, unknown>, prefs = '0101', transitionEnded = t
 }
 
 describe('directory hub', () => {
+  it.each([
+    ['a swipe', (h: ReturnType<typeof hub>) => h.swipe('left')],
+    ['a tab change', (h: ReturnType<typeof hub>) => h.changeTab('2')],
+  ])("%s away from the schools with the filter open gives the host the hub's title and menu back", (_, leave) => {
+    const h = hub({});
+    h.moves.splice(0).forEach((done) => done());
+    const list = effectScope();
+    list.run(() => schoolListCtrl(h.app, h.state.directory));
+    h.state.directory.toggleFilterMenu();
+    expect(h.root.updateHeader).toHaveBeenLastCalledWith('Find Private Schools', 'البحث عن المدراس الخاصة');
+    expect(h.callsOf('burgerIcon').at(-1)).toEqual([false]);
+    leave(h);
+    expect(h.state.directory.filterMenuOpen).toBe(false);
+    expect(h.root.updateHeader).toHaveBeenLastCalledWith('Directory', 'دليل المؤسسات التعليمية');
+    expect(h.callsOf('burgerIcon').at(-1)).toEqual([true]);
+    list.stop();
+  });
+
   it.each([
     [{}, '0'],
     [{ tab: '' }, '0'],

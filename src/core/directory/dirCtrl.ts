@@ -44,7 +44,13 @@ export function dirCtrl(app: ScreenContext, deps: TabBarDeps) {
     onChange: (key) => (state.loadBanner = key),
     onArrived: (key) => deps.replaceQuery({ tab: key }),
   });
-  const changeTab = (tab: string | number): void => tabs.show(tabKey(tab));
+  const changeTab = (tab: string | number): void => {
+    const key = tabKey(tab);
+    // Leaving a tab leaves its filter the way its close button does: the host gets the hub's
+    // title and menu icon back (the list that goes would otherwise leave the filter's).
+    if (state.directory.filterMenuOpen && key !== state.loadTabContent) state.directory.toggleFilterMenu();
+    tabs.show(key);
+  };
 
   function swipe(direction: 'left' | 'right'): void {
     const row = SWIPES[state.activeTab ?? ''];
