@@ -84,3 +84,23 @@ test('back from a profile returns to the tab that was last written into the addr
   await expect(app.view.getByRole('tab', { name: 'Training Institutes' })).toHaveAttribute('aria-selected', 'true');
   await expect(app.view.locator('.banners img.shown')).toHaveAttribute('src', /trainingInstitutes\/banner\.jpg$/);
 });
+
+for (const { lang, prefs, schools, universities } of [
+  { lang: 0, prefs: '0101', schools: 'Schools', universities: 'Universities' },
+  { lang: 1, prefs: '1101', schools: 'المدارس', universities: 'الجامعات' },
+] as const) {
+  test(`leaving the schools tab gives up its hung list request, and coming back lists at once (language ${lang})`, async ({ app }) => {
+    await app.fault('SchoolShort', 'hang', { times: 1 });
+    const aborted: string[] = [];
+    app.page.on('requestfailed', (request) => {
+      if (request.url().includes('/SchoolShort')) aborted.push(request.failure()?.errorText ?? '');
+    });
+    await app.open(`/${lang}/directory`, prefs);
+    await expect.poll(async () => (await app.requests()).filter((r) => r.path.endsWith('/SchoolShort')).length).toBe(1);
+    await app.view.getByRole('tab', { name: universities }).click();
+    await expect.poll(() => aborted).toEqual(['net::ERR_ABORTED']);
+    await app.view.getByRole('tab', { name: schools }).click();
+    await expect(app.view.locator('.school-card').first()).toBeVisible({ timeout: 5000 });
+    await expect(app.dialog).toHaveCount(0);
+  });
+}
