@@ -13,12 +13,15 @@ function requestsFor(app: AppDriver, part: string): string[] {
   return seen;
 }
 
-/** Where the entering screen stands a frame after it appeared: < 0 it comes from the left. */
+/**
+ * Where the entering screen stands as it is inserted, at the start of its slide: < 0 it comes
+ * from the left. Measured in the insertion's own turn, so a slow machine cannot miss the slide.
+ */
 function entranceOffset(app: AppDriver, selector: string): Promise<number> {
   return app.view.locator('body').evaluate(
     (_body, sel) =>
       new Promise<number>((resolve) => {
-        const measure = () => requestAnimationFrame(() => resolve(document.querySelector(sel)!.getBoundingClientRect().left));
+        const measure = () => resolve(document.querySelector(sel)!.getBoundingClientRect().left);
         if (document.querySelector(sel)) return measure();
         new MutationObserver((_m, observer) => {
           if (!document.querySelector(sel)) return;
