@@ -6,6 +6,9 @@
 import type { Component } from 'vue';
 import type { RouteRecordRaw } from 'vue-router';
 import type { Pair } from './language';
+// Home is the cold-start screen: it ships in the main chunk, so its first paint waits on no
+// second download.
+import home from '../home/home.vue';
 
 type Loader = () => Promise<Component | { default: Component }>;
 
@@ -20,7 +23,7 @@ export interface ScreenRoute {
 }
 
 export const screenRoutes: readonly ScreenRoute[] = [
-  { path: '/home', template: 'home/home', controller: 'homeCtrl', reloadOnQuery: true, title: ['Home', 'الرئيسية'], view: () => import('../home/home.vue') },
+  { path: '/home', template: 'home/home', controller: 'homeCtrl', reloadOnQuery: true, title: ['Home', 'الرئيسية'], view: () => Promise.resolve(home) },
   { path: '/educators', template: 'educators/educators', controller: 'educatorsCtrl', reloadOnQuery: true, title: ['Educators', 'التربويون'], view: () => import('../educators/educators.vue') },
   { path: '/educators/educatorsWork', template: 'educators/educatorsWork', controller: 'educatorsCtrl', reloadOnQuery: true, title: ['Open Lanes', 'دروب مفتوحة'], view: () => import('../educators/educatorsWork.vue') },
   { path: '/students', template: 'students/students', controller: 'studentsCtrl', reloadOnQuery: true, title: ['Students', 'الطلبة'], view: () => import('../students/students.vue') },
