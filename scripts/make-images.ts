@@ -37,6 +37,9 @@ const eye = `<g fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round
 const volunteers = `<g fill="#fff"><circle cx="30" cy="30" r="9"/><circle cx="70" cy="30" r="9"/><circle cx="50" cy="22" r="10"/><path d="M16 74V52c0-7 6-11 14-11s14 4 14 11v22zm40 0V52c0-7 6-11 14-11s14 4 14 11v22zM36 80V46c0-8 6-12 14-12s14 4 14 12v34z"/></g>`;
 const briefcase = `<g fill="#fff"><path d="M38 22h24v10h-6v-4H44v4h-6z"/><path d="M12 34h76v46H12zm0 18h76v5H12z" fill-rule="evenodd"/></g>`;
 
+const newspaper = (fg: string) =>
+  `<path fill="${fg}" d="M14 22h60v56H22a8 8 0 0 1-8-8zm6 6v42a2 2 0 0 0 2 2h46V28zm6 4h36v12H26zm0 18h16v4H26zm0 8h16v4H26zm0 8h16v4H26zm22-16h14v20H48zM78 36h8v34a8 8 0 0 1-8 8z"/>`;
+
 const images: Array<{ file: string; svg: string; width: number; height: number; type: 'png' | 'jpeg' }> = [
   { file: 'directory/close-icon.png', svg: close, width: 96, height: 96, type: 'png' },
   { file: 'directory/schools/school-icon.png', svg: icon(school('#fff'), '#0b5d7a'), width: 128, height: 128, type: 'png' },
@@ -57,6 +60,7 @@ const images: Array<{ file: string; svg: string; width: number; height: number; 
   { file: 'students/support-header.jpg', svg: banner(eye, '#1f5e3b', '#3a9463', 'Noorav'), width: 800, height: 300, type: 'jpeg' },
   { file: 'students/event-makers.jpg', svg: banner(volunteers, '#8a4b14', '#c8912e', 'Open Lanes'), width: 800, height: 300, type: 'jpeg' },
   { file: 'students/work-experience.jpg', svg: banner(briefcase, '#4b2a6b', '#7d4fa3', 'ZORV'), width: 800, height: 300, type: 'jpeg' },
+  { file: 'education-news/news-header.jpg', svg: banner(newspaper('#fff'), '#07445a', '#0b5d7a', 'ZORV'), width: 800, height: 300, type: 'jpeg' },
 ];
 
 // The home screen: header, the empty-tweet picture, the new-schools map card and the bottom
