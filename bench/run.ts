@@ -9,6 +9,7 @@ import { onDemandChunks, pageBundle, total, type Size } from './bundles.ts';
 import { serveFolder } from './staticServer.ts';
 import { benchDirectory } from './directory.ts';
 import { benchProfile } from './profile.ts';
+import { benchNews } from './news.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const APP = 'dist/app';
@@ -82,10 +83,17 @@ async function main() {
       `  tap on a card to the chart drawn  ${profile.tapToChart.toFixed(1).padStart(8)} ms   x${(profile.tapToChart / vueFloor.median).toFixed(2)} of the bare Vue page's cold start`,
     );
 
+    const news = await benchNews(browser, sandbox.url, Math.min(RUNS, 5));
+    console.log(`\nEducation news, scrolled through ${news.pages} pages of 10 (floor: ten plain cards appended at the same depth)`);
+    console.log(`  answer to cards painted, pages 2-4   ${news.appendEarly.toFixed(1).padStart(8)} ms   floor ${news.floorEarly.toFixed(1)} ms`);
+    console.log(`  answer to cards painted, pages 17-20 ${news.appendLate.toFixed(1).padStart(8)} ms   floor ${news.floorLate.toFixed(1)} ms`);
+    console.log(`  late / early: app ${(news.appendLate / news.appendEarly).toFixed(2)}, plain DOM ${(news.floorLate / news.floorEarly).toFixed(2)}`);
+    console.log(`  excerpts worked out: ${news.parses} for ${news.cards} cards (once each: ${news.parses === news.cards ? 'yes' : 'NO'})`);
+
     mkdirSync('bench/results', { recursive: true });
     writeFileSync(
       'bench/results/bench.json',
-      JSON.stringify({ date: new Date().toISOString(), runs: RUNS, bundles, lazy, startup: { blank, vueFloor, app }, budget, heavyInitial: heavy, directory, profile }, null, 2),
+      JSON.stringify({ date: new Date().toISOString(), runs: RUNS, bundles, lazy, startup: { blank, vueFloor, app }, budget, heavyInitial: heavy, directory, profile, news }, null, 2),
     );
     console.log('\nWrote bench/results/bench.json');
   } finally {
