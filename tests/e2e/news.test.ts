@@ -73,3 +73,182 @@ test.describe('news details', () => {
     await expect(app.view.getByRole('status', { name: 'Loading' })).toBeVisible();
   });
 });
+
+/** A news item as the service lists it, for fixed pages given through a fault. */
+const newsItem = (i: number, extra: Record<string, unknown> = {}) => ({
+  NewsId: 9501 + i,
+  NewsTitleEnglish: `Test news ${i + 1}`,
+  NewsTitleArabic: `خبر الاختبار ${i + 1}`,
+  NewsBodyEnglish: `<p>Body of test news ${i + 1}</p>`,
+  NewsBodyArabic: `<p>نص خبر الاختبار ${i + 1}</p>`,
+  NewsDate: `/Date(${Date.UTC(2018, 5, 12, 8) - i * 86400000}+0400)/`,
+  ...extra,
+});
+const newsPage = (from: number, n: number) => Array.from({ length: n }, (_, i) => newsItem(from + i));
+
+/** Gives the news list these pages, one answer each, in order. */
+async function pages(app: AppDriver, sizes: number[]) {
+  let from = 0;
+  for (const size of sizes) {
+    await app.fault('GetAllNewsbyPageLang', 'body', { body: newsPage(from, size), times: 1 });
+    from += size;
+  }
+}
+
+async function pageRequests(app: AppDriver, path = 'GetAllNewsbyPageLang') {
+  return (await app.requests()).filter((r) => r.path.endsWith(path)).map((r) => new URLSearchParams(r.query));
+}
+
+/** Scrolls the list to its end, as a reader's fling does. */
+async function scrollToEnd(app: AppDriver, list = '.news-list') {
+  await app.view.locator(list).evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+}
+
+const LANGS = [
+  { lang: 0, prefs: '0101' },
+  { lang: 1, prefs: '1101' },
+] as const;
+
+test.describe('news list paging', () => {
+  for (const { lang, prefs } of LANGS) {
+    for (const [name, sizes, cards] of [
+      ['pages of 10 then 3 end the loading', [10, 3], 13],
+      ['a total that is a multiple of 10 ends with one empty page', [10, 10, 0], 20],
+      ['7 items in all: the first scroll asks page 2, which ends it', [7, 0], 7],
+    ] as const) {
+      test(`${name} (language ${lang})`, async ({ app }) => {
+        await pages(app, [...sizes]);
+        await app.open(`/${lang}/enews`, prefs);
+        const cardsShown = app.view.locator('.news-card');
+        for (let i = 1; i < sizes.length; i++) {
+          await expect(cardsShown).toHaveCount(sizes.slice(0, i).reduce((a, b) => a + b, 0));
+          await scrollToEnd(app);
+        }
+        await expect(cardsShown).toHaveCount(cards);
+        await expect(app.view.getByRole('status', { name: lang ? 'جار التحميل' : 'Loading' })).toHaveCount(0);
+        await scrollToEnd(app);
+        await app.view.locator('.news-list').evaluate(() => new Promise((r) => setTimeout(r, 300)));
+        const asked = await pageRequests(app);
+        expect(asked.map((q) => [q.get('pageIndex'), q.get('isArabic')])).toEqual(sizes.map((_, i) => [String(i + 1), String(lang)]));
+        await expect(app.view.getByText(lang ? 'لا توجد بيانات' : 'No Data found')).toHaveCount(0);
+      });
+    }
+  }
+
+  test('a scroll while a page is outstanding sends nothing', async ({ app }) => {
+    await pages(app, [10]);
+    await app.fault('GetAllNewsbyPageLang', 'hang', { times: 1 });
+    await app.open('/0/enews');
+    await expect(app.view.locator('.news-card')).toHaveCount(10);
+    for (let i = 0; i < 5; i++) await scrollToEnd(app);
+    await expect(app.view.getByRole('status', { name: 'Loading' })).toBeVisible();
+    await expect.poll(async () => (await pageRequests(app)).length).toBe(2);
+    await app.view.locator('.news-list').evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    expect((await pageRequests(app)).map((q) => q.get('pageIndex'))).toEqual(['1', '2']);
+  });
+
+  test('cards show the title as tooltip, a 500-character plain excerpt, and "today" without a date', async ({ app }) => {
+    const long = `<p>${'a&amp;b '.repeat(200)}</p>`;
+    await app.fault('GetAllNewsbyPageLang', 'body', { body: [newsItem(0, { NewsBodyArabic: long, NewsDate: null }), newsItem(1)], times: 1 });
+    await app.open('/1/enews', '1101');
+    const first = app.view.locator('.news-card').first();
+    await expect(first).toHaveAttribute('title', 'خبر الاختبار 1');
+    expect(await first.locator('.excerpt').textContent()).toBe('a&b '.repeat(200).slice(0, 500));
+    await expect(first.locator('.date')).toHaveText('today');
+    await expect(app.view.locator('.news-card').nth(1).locator('.date')).toHaveText(/^\d{2}\/\d{2}\/2018$/);
+    await first.click();
+    await expect.poll(() => app.route()).toBe('/1/enews/desc?newsID=9501');
+  });
+
+  test('an empty news list shows no "No Data found" card', async ({ app }) => {
+    await app.fault('GetAllNewsbyPageLang', 'body', { body: [], times: 1 });
+    await app.open('/0/enews');
+    await expect(app.view.getByRole('img', { name: 'Header' })).toBeVisible();
+    await app.view.locator('.news-list').evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    await expect(app.view.getByText('No Data found')).toHaveCount(0);
+    await expect(app.view.getByRole('status', { name: 'Loading' })).toHaveCount(0);
+  });
+});
+
+test.describe('news filter', () => {
+  for (const { lang, prefs } of LANGS) {
+    test(`categories 3, 5, 16, 8 are offered as 8, 5, 3; a category survives no close; axe is clean (language ${lang})`, async ({ app }) => {
+      const names = (id: number) => (lang ? `الفئة ${id}` : `Category ${id}`);
+      await app.fault('GetAllNewsCategory', 'body', { body: [3, 5, 16, 8].map((id) => ({ CategoryId: id, CategoryName: `Category ${id}`, CategoryNameArabic: `الفئة ${id}` })) });
+      await app.open(`/${lang}/enews`, prefs);
+      await expect(app.view.locator('.news-card').first()).toBeVisible();
+      expect(await seriousViolations(app.page)).toEqual([]);
+      const toggle = app.view.getByRole('button', { name: lang ? 'مصَنّف أخبار التعليم' : 'News Filter' });
+      await toggle.click();
+      await expect(app.title).toHaveText(lang ? 'البحث عن الأخبار' : 'News Search');
+      const sheet = app.view.getByRole('region', { name: lang ? 'البحث عن الأخبار' : 'News Search' });
+      await expect(sheet.locator('.categories button')).toHaveText([names(8), names(5), names(3)]);
+      await sheet.getByRole('button', { name: names(5) }).click();
+      await expect(sheet.getByRole('button', { name: names(5) })).toHaveAttribute('aria-pressed', 'true');
+      expect(await seriousViolations(app.page)).toEqual([]);
+      await app.view.getByRole('button', { name: lang ? 'إغلاق' : 'Close' }).click();
+      await expect(app.title).toHaveText(lang ? 'أخبار التعليم' : 'Education News');
+      await toggle.click();
+      await expect(sheet.getByRole('button', { name: names(5) })).toHaveAttribute('aria-pressed', 'false');
+    });
+  }
+
+  test('searching with nothing entered says "Please select a category" and stays in the sheet', async ({ app }) => {
+    await app.open('/0/enews');
+    await app.view.getByRole('button', { name: 'News Filter' }).click();
+    await app.view.getByLabel('Find by title').fill('   ');
+    await app.view.getByRole('button', { name: 'News Search' }).click();
+    await expect(app.dialog).toContainText('Please select a category');
+    await app.dialog.getByRole('button', { name: 'OK' }).click();
+    expect(await app.route()).toBe('/0/enews');
+  });
+
+  test('a to date alone of 5 March 2016 gives todate 2016-03-05 and the request toDate', async ({ app }) => {
+    await app.open('/1/enews', '1101');
+    await app.view.getByRole('button', { name: 'مصَنّف أخبار التعليم' }).click();
+    await app.view.getByLabel('إلى تاريخ').fill('2016-03-05');
+    await app.view.getByRole('button', { name: 'البحث عن الأخبار' }).click();
+    await expect.poll(() => app.route()).toBe('/1/enews/search?title=&fromdate=&todate=2016-03-05&category=');
+    await expect(app.title).toHaveText('نتائج البحث عن الأخبار');
+    await expect.poll(async () => (await pageRequests(app, 'GetNewsByCategoryLangPageIndex')).length).toBe(1);
+    const [query] = await pageRequests(app, 'GetNewsByCategoryLangPageIndex');
+    expect([...query.entries()]).toEqual([
+      ['category', ''],
+      ['pageIndex', '1'],
+      ['isArabic', '1'],
+      ['title', ''],
+      ['fromDate', ''],
+      ['toDate', '2016-03-05'],
+    ]);
+    await expect(app.view.getByText('لا توجد بيانات')).toBeVisible();
+  });
+
+  test('a title with "&" and "#" reaches the service whole; its results page on', async ({ app }) => {
+    await app.open('/0/enews');
+    await app.view.getByRole('button', { name: 'News Filter' }).click();
+    await app.view.getByLabel('Find by title').fill('  campaign & book fair #  ');
+    await app.view.getByRole('button', { name: 'News Search' }).click();
+    await expect.poll(() => app.route()).toBe('/0/enews/search?title=campaign & book fair #&fromdate=&todate=&category=');
+    await expect.poll(async () => (await pageRequests(app, 'GetNewsByCategoryLangPageIndex')).length).toBe(1);
+    const [query] = await pageRequests(app, 'GetNewsByCategoryLangPageIndex');
+    expect(query.get('title')).toBe('campaign & book fair #');
+    expect(await app.view.locator('.news-card').count()).toBe(0);
+  });
+
+  test('results page through filterNews and show their cards; axe is clean', async ({ app }) => {
+    await app.open('/0/enews/search?title=&fromdate=&todate=&category=3');
+    await expect(app.view.locator('.news-card')).toHaveCount(10);
+    await scrollToEnd(app, '.news-results');
+    await expect(app.view.locator('.news-card')).toHaveCount(12);
+    const asked = await pageRequests(app, 'GetNewsByCategoryLangPageIndex');
+    expect(asked.map((q) => [q.get('category'), q.get('pageIndex')])).toEqual([
+      ['3', '1'],
+      ['3', '2'],
+    ]);
+    await expect(app.view.getByText('No Data found')).toHaveCount(0);
+    expect(await seriousViolations(app.page)).toEqual([]);
+  });
+});

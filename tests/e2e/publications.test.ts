@@ -199,3 +199,117 @@ test.describe('publication comments', () => {
     await expect(app.view.getByRole('status', { name: 'Loading' })).toBeVisible();
   });
 });
+
+/** A publication as the service lists it, for fixed pages given through a fault. */
+const pubItem = (i: number) => ({
+  PublicationID: 801 + i,
+  TitleEnglish: `Test publication ${i + 1}`,
+  TitleArabic: `إصدار الاختبار ${i + 1}`,
+  DescriptionEnglish: `<p>${'Findings &amp; recommendations. '.repeat(4)}</p>`,
+  DescriptionArabic: '<p>نتائج وتوصيات</p>',
+  ImageFilePathEnglish: '',
+  ImageFilePathArabic: '',
+});
+
+async function scrollGrid(app: AppDriver, list: string) {
+  await app.view.locator(list).evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+}
+
+test.describe('publication grid', () => {
+  for (const { lang, prefs } of LANGS) {
+    test(`five publications lay out 1st, 3rd, 5th and 2nd, 4th, the first column on the reading side (language ${lang})`, async ({ app }) => {
+      await app.fault('GetPublicationsLangbyPage', 'body', { body: Array.from({ length: 5 }, (_, i) => pubItem(i)), times: 1 });
+      await app.open(`/${lang}/publications`, prefs);
+      const cards = app.view.locator('.pub-card');
+      await expect(cards).toHaveCount(5);
+      const title = (i: number) => (lang ? `إصدار الاختبار ${i}` : `Test publication ${i}`);
+      const columns = app.view.locator('.column');
+      await expect(columns.nth(0).locator('.title')).toHaveText([title(1), title(3), title(5)]);
+      await expect(columns.nth(1).locator('.title')).toHaveText([title(2), title(4)]);
+      const [first, second] = [(await columns.nth(0).boundingBox())!, (await columns.nth(1).boundingBox())!];
+      expect(lang ? first.x > second.x : first.x < second.x).toBe(true);
+      await expect(cards.first().locator('.excerpt')).toHaveText(lang ? 'نتائج وتوصيات' : 'Findings & recommendations. '.repeat(4).slice(0, 50));
+      await expect(app.title).toHaveText(lang ? 'اصدارات وتقارير' : 'Publications');
+      expect(await seriousViolations(app.page)).toEqual([]);
+      await cards.nth(1).click();
+      await expect.poll(() => app.route()).toBe(`/${lang}/publications/desc?pubId=802`);
+    });
+
+    test(`the sheet offers category 7 only in Arabic, one group open at a time (language ${lang})`, async ({ app }) => {
+      await app.open(`/${lang}/publications`, prefs);
+      await app.view.getByRole('button', { name: lang ? 'مصَنّف اصدارات وتقارير' : 'Publication Filter' }).click();
+      const byCategory = app.view.getByRole('button', { name: lang ? 'حسب الفئة' : 'By Category' });
+      const byYear = app.view.getByRole('button', { name: lang ? 'حسب السنة' : 'By Year' });
+      await byCategory.click();
+      const rows = app.view.getByRole('group', { name: lang ? 'حسب الفئة' : 'By Category' }).getByRole('button');
+      await expect(rows).toHaveCount(lang ? 5 : 4);
+      await expect(rows.filter({ hasText: lang ? 'التعاميم الداخلية' : 'Internal Circulars' })).toHaveCount(lang ? 1 : 0);
+      await rows.first().click();
+      expect(await seriousViolations(app.page)).toEqual([]);
+      await byYear.click();
+      await expect(byCategory).toHaveAttribute('aria-expanded', 'false');
+      await expect(byYear).toHaveAttribute('aria-expanded', 'true');
+      await app.view.getByRole('group', { name: lang ? 'حسب السنة' : 'By Year' }).getByRole('button', { name: '2016' }).click();
+      await byCategory.click();
+      await expect(rows.first()).toHaveAttribute('aria-pressed', 'true');
+      await app.view.getByRole('button', { name: lang ? 'البحث عن الإصدارات' : 'Publication Search' }).click();
+      await expect.poll(() => app.route()).toBe(`/${lang}/publications/filter?category=1&year=2016`);
+      await expect(app.view.locator('.pub-card').first()).toBeVisible();
+    });
+  }
+
+  test('a year alone is a valid search: filterPubs sends category empty; titles are tooltips', async ({ app }) => {
+    await app.open('/0/publications');
+    await app.view.getByRole('button', { name: 'Publication Filter' }).click();
+    await app.view.getByRole('button', { name: 'Publication Search' }).click();
+    await expect(app.dialog).toContainText('Please select a category');
+    await app.dialog.getByRole('button', { name: 'OK' }).click();
+    await app.view.getByRole('button', { name: 'By Year' }).click();
+    await app.view.getByRole('button', { name: '2016' }).click();
+    await app.view.getByRole('button', { name: 'Publication Search' }).click();
+    await expect.poll(() => app.route()).toBe('/0/publications/filter?category=&year=2016');
+    const card = app.view.locator('.pub-card').first();
+    await expect(card).toHaveAttribute('title', /2016$/);
+    const [query] = (await app.requests()).filter((r) => r.path.endsWith('GetPublicationLangFiltersByPage')).map((r) => [...new URLSearchParams(r.query).entries()]);
+    expect(query).toEqual([
+      ['category', ''],
+      ['year', '2016'],
+      ['isArabic', '0'],
+      ['pageIndex', '1'],
+    ]);
+    expect(await seriousViolations(app.page)).toEqual([]);
+  });
+
+  test('closing the sheet discards both choices', async ({ app }) => {
+    await app.open('/0/publications');
+    const toggle = app.view.getByRole('button', { name: 'Publication Filter' });
+    await toggle.click();
+    await app.view.getByRole('button', { name: 'By Year' }).click();
+    await app.view.getByRole('button', { name: '2016' }).click();
+    await app.view.getByRole('button', { name: 'Close' }).click();
+    await toggle.click();
+    await expect(app.view.getByRole('button', { name: 'By Year' })).toHaveAttribute('aria-expanded', 'false');
+    await app.view.getByRole('button', { name: 'By Year' }).click();
+    await expect(app.view.getByRole('button', { name: '2016' })).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('pages of 10, 10, 10 then 3 stop; an empty search result says "No Data found" and an empty list does not', async ({ app }) => {
+    await app.open('/0/publications');
+    const cards = app.view.locator('.pub-card');
+    for (const n of [10, 20, 30, 33]) {
+      await expect(cards).toHaveCount(n);
+      await scrollGrid(app, '.pub-list');
+    }
+    await app.view.locator('.pub-list').evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    expect((await app.requests()).filter((r) => r.path.endsWith('GetPublicationsLangbyPage'))).toHaveLength(4);
+    await app.open('/1/publications/filter?category=2&year=2013', '1101');
+    await expect(app.view.getByText('لا توجد بيانات')).toBeVisible();
+    await app.fault('GetPublicationsLangbyPage', 'body', { body: [], times: 1 });
+    await app.open('/0/publications');
+    await app.view.locator('.pub-list').evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    await expect(app.view.getByText('No Data found')).toHaveCount(0);
+  });
+});
