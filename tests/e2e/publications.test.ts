@@ -305,6 +305,7 @@ test.describe('publication grid', () => {
     }
     await app.view.locator('.pub-list').evaluate(() => new Promise((r) => setTimeout(r, 300)));
     expect((await app.requests()).filter((r) => r.path.endsWith('GetPublicationsLangbyPage'))).toHaveLength(4);
+    await app.fault('GetPublicationLangFiltersByPage', 'body', { body: [], times: 1 });
     await app.open('/1/publications/filter?category=2&year=2013', '1101');
     await expect(app.view.getByText('لا توجد بيانات')).toBeVisible();
     await app.fault('GetPublicationsLangbyPage', 'body', { body: [], times: 1 });
