@@ -124,7 +124,7 @@ test.describe('news list paging', () => {
         await app.open(`/${lang}/enews`, prefs);
         const cardsShown = app.view.locator('.news-card');
         for (let i = 1; i < sizes.length; i++) {
-          await expect(cardsShown).toHaveCount(sizes.slice(0, i).reduce((a, b) => a + b, 0));
+          await expect(cardsShown).toHaveCount(sizes.slice(0, i).reduce((a: number, b: number) => a + b, 0));
           await scrollToEnd(app);
         }
         await expect(cardsShown).toHaveCount(cards);

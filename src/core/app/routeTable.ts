@@ -38,14 +38,14 @@ export const screenRoutes: readonly ScreenRoute[] = [
   { path: '/directory/school/profile/performance/details', template: 'directory/school/profile/performance/details/details', controller: 'schoolPerformanceDetailsCtrl', reloadOnQuery: true, title: ['Performance Detail', 'تفاصيل جودة أداء المدرسة'], view: () => import('../directory/school/profile/performance/details/details.vue') },
   { path: '/directory/ti/profile', template: 'directory/traininginstitute/profile/tiProfile', controller: 'tiProfileCtrl', reloadOnQuery: false, title: ['Training Institute Profile', 'ملف معهد التدريب'], view: () => import('../directory/traininginstitute/profile/tiProfile.vue') },
   { path: '/directory/hep/profile', template: 'directory/university/profile/hepProfile', controller: 'hepProfileCtrl', reloadOnQuery: false, title: ['University Profile', 'ملف الجامعة'], view: () => import('../directory/university/profile/hepProfile.vue') },
-  { path: '/enews', template: 'education-news/newsView', controller: 'newsController', reloadOnQuery: true, title: ['Education News', 'أخبار التعليم'] },
+  { path: '/enews', template: 'education-news/newsView', controller: 'newsController', reloadOnQuery: true, title: ['Education News', 'أخبار التعليم'], view: () => import('../education-news/newsView.vue') },
   { path: '/enews/desc', template: 'education-news/desc/newsDesc', controller: 'newsDescController', reloadOnQuery: true, title: ['News Details', 'تفاصيل الخبر'], view: () => import('../education-news/desc/newsDesc.vue') },
-  { path: '/enews/search', template: 'education-news/filter/newsFilterResult', controller: 'newsFilterCtrl', reloadOnQuery: true, title: ['News Search results', 'نتائج البحث عن الأخبار'] },
+  { path: '/enews/search', template: 'education-news/filter/newsFilterResult', controller: 'newsFilterCtrl', reloadOnQuery: true, title: ['News Search results', 'نتائج البحث عن الأخبار'], view: () => import('../education-news/filter/newsFilterResult.vue') },
   { path: '/favorites', template: 'favourite/favourite', controller: 'favsController', reloadOnQuery: true, title: ['Favorites', 'المفضلة'], view: () => import('../favourite/favourite.vue') },
   { path: '/contact', template: 'contact/contact', controller: 'contactController', reloadOnQuery: true, title: ['Contact Us', 'تواصل مع الهيئة'], view: () => import('../contact/contact.vue') },
-  { path: '/publications', template: 'publications/publication', controller: 'pubCtrl', reloadOnQuery: true, title: ['Publications', 'اصدارات وتقارير'] },
+  { path: '/publications', template: 'publications/publication', controller: 'pubCtrl', reloadOnQuery: true, title: ['Publications', 'اصدارات وتقارير'], view: () => import('../publications/publication.vue') },
   { path: '/publications/desc', template: 'publications/desc/publicationsDesc', controller: 'pubDescCtrl', reloadOnQuery: true, title: ['Publication Details', 'تفاصيل الإصدار'], view: () => import('../publications/desc/publicationsDesc.vue') },
-  { path: '/publications/filter', template: 'publications/filter/publicationFilter', controller: 'pubFilterCtrl', reloadOnQuery: true, title: ['Publications Search Results', 'نتائج البحث عن الإصدارات والتقارير'] },
+  { path: '/publications/filter', template: 'publications/filter/publicationFilter', controller: 'pubFilterCtrl', reloadOnQuery: true, title: ['Publications Search Results', 'نتائج البحث عن الإصدارات والتقارير'], view: () => import('../publications/filter/publicationFilter.vue') },
   { path: '/publications/comment', template: 'publications/comment/publicationComments', controller: 'pubCommentCtrl', reloadOnQuery: true, title: ['Publication Comments', 'تعليقات الإصدار'], view: () => import('../publications/comment/publicationComments.vue') },
 ];
 

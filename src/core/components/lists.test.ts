@@ -72,6 +72,22 @@ describe('pager', () => {
     expect([p.status, p.items.length, p.page]).toEqual(['idle', 10, 2]);
   });
 
+  it('with stopAfterError asks nothing after a failed page, keeps the spinner, and starts over on reset', () => {
+    const asked: Array<PageRequest<number>> = [];
+    const p = effectScope().run(() => pager<number>({ fetch: (request) => asked.push(request), stopAfterError: true }))!;
+    p.loadMore();
+    asked[0].done([1, 2]);
+    p.loadMore();
+    asked[1].fail('down');
+    p.loadMore();
+    p.loadMore();
+    expect([asked.length, p.status, p.items]).toEqual([2, 'error', [1, 2]]);
+    expect(pagerListState(p, { spinnerAfterError: true })).toEqual({ loading: true, count: 2, done: false });
+    expect(pagerListState(p).loading).toBe(false);
+    p.reset();
+    expect(asked.map((r) => r.page)).toEqual([1, 2, 1]);
+  });
+
   it('drops answers from before a reset and after the screen is gone', () => {
     const { p, asked, scope, page } = paged();
     p.loadMore();

@@ -1,8 +1,8 @@
 // The pager of services that answer page by page (news, publications, comments). One request at
 // a time; the size of the first page is the page size; a shorter page ends the list, so a total
 // that is a multiple of the page size ends with one empty page. A failed page leaves the items
-// as they are and is asked again by the next `loadMore`. Answers that arrive after `reset` (a
-// new filter) or after the screen is gone are dropped.
+// as they are and is asked again by the next `loadMore` (with `stopAfterError`, never). Answers
+// that arrive after `reset` (a new filter) or after the screen is gone are dropped.
 import { reactive } from 'vue';
 import { screenGone } from '@/core/app/screenScope';
 
@@ -24,6 +24,11 @@ export interface PagerOptions<T> {
   firstPage?: number;
   /** Called once per failed page, while the screen is shown. */
   onError?(error: unknown): void;
+  /**
+   * After a failed page nothing more is asked (news, publications: the screen has to be opened
+   * again); `reset` still starts over. Without it the next `loadMore` asks the page again.
+   */
+  stopAfterError?: boolean;
 }
 
 export interface Pager<T> {
@@ -48,6 +53,7 @@ export function pager<T>(options: PagerOptions<T>): Pager<T> {
 
   function loadMore(): void {
     if (gone() || state.status === 'loading' || state.status === 'done') return;
+    if (options.stopAfterError && state.status === 'error') return;
     const mine = generation;
     const current = () => !gone() && mine === generation;
     let settled = false;
@@ -84,10 +90,16 @@ export function pager<T>(options: PagerOptions<T>): Pager<T> {
   return Object.assign(state, { loadMore, reset }) as Pager<T>;
 }
 
-/** What `CardList` needs from a pager: a spinner until the first page and while one loads. */
-export function pagerListState(p: Pick<Pager<unknown>, 'status' | 'items'>): { loading: boolean; count: number; done: boolean } {
+/**
+ * What `CardList` needs from a pager: a spinner until the first page and while one loads, and,
+ * with `spinnerAfterError`, after a failed page too (the list that stops after an error).
+ */
+export function pagerListState(
+  p: Pick<Pager<unknown>, 'status' | 'items'>,
+  options: { spinnerAfterError?: boolean } = {},
+): { loading: boolean; count: number; done: boolean } {
   return {
-    loading: p.status === 'loading' || (p.status === 'idle' && p.items.length === 0),
+    loading: p.status === 'loading' || (p.status === 'idle' && p.items.length === 0) || (!!options.spinnerAfterError && p.status === 'error'),
     count: p.items.length,
     done: p.status === 'done',
   };

@@ -4,7 +4,7 @@ import { reactive, shallowRef } from 'vue';
 import type { ScreenContext } from '@/core/app/context';
 import { readLanguage, reportView, titleAfterTransition } from '@/core/app/screenStart';
 import { notice, serverDialog } from '@/core/app/serverDialog';
-import { asList, text } from '@/core/services/answers';
+import { asList, byLang, text } from '@/core/services/answers';
 import { goToDesc, newsPager } from './newsPages';
 import { emptyFilter, isValidQuery, prepareCategories, searchRouteQuery, type NewsCategory, type NewsCard } from './newsRules';
 import { NEWS_TEXTS } from './texts';
@@ -40,7 +40,7 @@ export function newsController(app: ScreenContext) {
   }
 
   const categoryChosen = (category: NewsCategory): boolean => filter.category !== '' && filter.category === text(category.CategoryId);
-  const categoryLabel = (category: NewsCategory): string => text(app.lang ? category.CategoryNameArabic : category.CategoryName);
+  const categoryLabel = (category: NewsCategory): string => byLang(app.lang, category.CategoryName, category.CategoryNameArabic);
 
   function search(): void {
     if (!isValidQuery(filter)) return notice(root, NEWS_TEXTS.noCategory, NEWS_TEXTS.ok);

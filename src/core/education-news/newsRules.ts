@@ -1,6 +1,7 @@
 // The news section's rules, apart from any screen: which categories the panel offers, when a
 // search may start, and the search route's query.
 import { excerpt } from '@/core/components/plainText';
+import { byLang, text } from '@/core/services/answers';
 import { dayText, showServiceDate } from '@/core/services/serviceDate';
 import { TODAY } from './texts';
 
@@ -30,8 +31,6 @@ export interface NewsDetails {
 /** The panel leaves this category out in both languages. */
 export const HIDDEN_CATEGORY = 16;
 export const EXCERPT_LENGTH = 500;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** The categories offered: the service's order reversed, without category 16. */
 export function prepareCategories(answer: readonly NewsCategory[]): NewsCategory[] {
@@ -74,7 +73,7 @@ export function newsCard(item: NewsItem, lang: number, index: number): NewsCard 
   return {
     key: `${index}:${text(item.NewsId)}`,
     NewsId: item.NewsId,
-    title: text(lang ? item.NewsTitleArabic : item.NewsTitleEnglish),
+    title: byLang(lang, item.NewsTitleEnglish, item.NewsTitleArabic),
     excerpt: excerpt(lang ? item.NewsBodyArabic : item.NewsBodyEnglish, EXCERPT_LENGTH),
     date: showServiceDate(item.NewsDate, TODAY),
   };

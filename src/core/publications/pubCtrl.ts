@@ -4,7 +4,7 @@ import { reactive, shallowRef } from 'vue';
 import type { ScreenContext } from '@/core/app/context';
 import { readLanguage, reportView, titleAfterTransition } from '@/core/app/screenStart';
 import { notice, serverDialog } from '@/core/app/serverDialog';
-import { asList, text } from '@/core/services/answers';
+import { asList, byLang, text } from '@/core/services/answers';
 import { openPub, pubPager } from './pubPages';
 import { prepareCategories, type PubCard, type PubCategory, type PubYear } from './pubRules';
 import { PUB_TEXTS } from './texts';
@@ -50,7 +50,7 @@ export function pubCtrl(app: ScreenContext) {
 
   const chooseCategory = (category: PubCategory) => (filter.category = text(category.CategoryId));
   const chooseYear = (year: PubYear) => (filter.year = text(year.Year));
-  const categoryLabel = (category: PubCategory) => text(app.lang ? category.CategoryNameArabic : category.CategoryNameEnglish);
+  const categoryLabel = (category: PubCategory) => byLang(app.lang, category.CategoryNameEnglish, category.CategoryNameArabic);
 
   function search(): void {
     if (filter.category === '' && filter.year === '') return notice(root, PUB_TEXTS.noCategory, PUB_TEXTS.ok);

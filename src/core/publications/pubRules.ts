@@ -1,6 +1,7 @@
 // The publication section's rules, apart from any screen: the categories offered, the grid's two
 // columns, the stars of a rating, the cards and the Download address.
 import { excerpt } from '@/core/components/plainText';
+import { byLang, pictureAddress, text } from '@/core/services/answers';
 import { showServiceDate } from '@/core/services/serviceDate';
 
 export interface PubCategory {
@@ -37,8 +38,6 @@ export const ENGLISH_HIDDEN_CATEGORY = 7;
 export const PUB_EXCERPT_LENGTH = 50;
 export const STAR_COUNT = 5;
 
-export const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 export function prepareCategories(answer: readonly PubCategory[], lang: number): PubCategory[] {
   return lang ? [...answer] : answer.filter((c) => text(c.CategoryId) !== String(ENGLISH_HIDDEN_CATEGORY));
 }
@@ -69,15 +68,15 @@ export function pubCard(pub: Publication, lang: number, index: number): PubCard 
   return {
     key: `${index}:${text(pub.PublicationID)}`,
     PublicationID: pub.PublicationID,
-    title: text(lang ? pub.TitleArabic : pub.TitleEnglish),
+    title: byLang(lang, pub.TitleEnglish, pub.TitleArabic),
     excerpt: excerpt(lang ? pub.DescriptionArabic : pub.DescriptionEnglish, PUB_EXCERPT_LENGTH),
-    picture: text(lang ? pub.ImageFilePathArabic : pub.ImageFilePathEnglish),
+    picture: pictureAddress(lang ? pub.ImageFilePathArabic : pub.ImageFilePathEnglish),
   };
 }
 
 /** The language's PDF, only as an absolute web address; null when there is none to open. */
 export function pdfAddress(pub: PublicationDetails, lang: number): string | null {
-  const address = text(lang ? pub.PdfFilePathArabic : pub.PdfFilePathEnglish).trim();
+  const address = byLang(lang, pub.PdfFilePathEnglish, pub.PdfFilePathArabic);
   try {
     return ['http:', 'https:'].includes(new URL(address).protocol) ? address : null;
   } catch {
@@ -98,6 +97,6 @@ export function commentCard(comment: PubComment, lang: number): CommentCard {
     stars: filledStars(comment.RatingType?.RatingValue),
     date: showServiceDate(comment.PublishedDate, ''),
     comment: text(comment.Comment),
-    commenterType: text(lang ? type?.CommenterNameArabic : type?.CommenterNameEnglish),
+    commenterType: byLang(lang, type?.CommenterNameEnglish, type?.CommenterNameArabic),
   };
 }

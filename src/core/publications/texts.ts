@@ -24,5 +24,11 @@ export const PUB_TEXTS = {
   commentsNotLoaded: ['Publications comments not loaded', 'المنشورات التعليقات التي لا المحملة'],
 } as const satisfies Record<string, Pair>;
 
+/** The accessible names of a row of stars shown, and of each star to tap ("2 / 5" in Arabic). */
+export const STAR_NAMES = {
+  rated: ['Rated :n of 5', 'التقييم :n / 5'],
+  star: [':n of 5', ':n / 5'],
+} as const satisfies Record<string, Pair>;
+
 /** The English tooltips of the five stars; the Arabic stars carry none. */
 export const STAR_TOOLTIPS = ['Sucks big time - 1 star', 'Kinda bad - 2 stars', 'Meh - 3 stars', 'Pretty good - 4 stars', 'Awesome - 5 stars'] as const;

@@ -1,10 +1,11 @@
 // `newsDescController`: one news item with its full HTML body. The body is shown through the
 // sanitising behaviour, which also gives its anchors the outside-link behaviour.
 import { shallowReactive } from 'vue';
-import type { AppContext } from '@/core/app/context';
+import type { ScreenContext } from '@/core/app/context';
 import { screenGone } from '@/core/app/screenScope';
 import { readLanguage, reportView } from '@/core/app/screenStart';
 import { serverDialog } from '@/core/app/serverDialog';
+import { byLang } from '@/core/services/answers';
 import { showServiceDate } from '@/core/services/serviceDate';
 import type { NewsDetails } from '../newsRules';
 
@@ -15,21 +16,23 @@ export interface NewsView {
   body: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+/** A missing (or non-text) body counts as an empty one. */
+const html = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function newsView(details: NewsDetails, lang: number): NewsView {
   return {
-    title: text(lang ? details.NewsTitleArabic : details.NewsTitleEnglish),
+    title: byLang(lang, details.NewsTitleEnglish, details.NewsTitleArabic),
     date: showServiceDate(details.NewsAddedDate, ''),
-    body: text(lang ? details.NewsBodyArabic : details.NewsBodyEnglish),
+    body: html(lang ? details.NewsBodyArabic : details.NewsBodyEnglish),
   };
 }
 
-export function newsDescController(app: AppContext, newsID: string) {
+export function newsDescController(app: ScreenContext, newsID: string) {
   const { root, host } = app;
   const disposed = screenGone();
 
-  const lang = readLanguage(app);
+  readLanguage(app);
+  const lang = app.lang;
   const state = shallowReactive({ news: null as NewsView | null });
 
   app.services.mobileWebService.getEducationNewsDesc(

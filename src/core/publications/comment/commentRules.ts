@@ -5,6 +5,7 @@ import type { CommentBody } from '@/core/services/mobileWebService';
 export type Pair = readonly [string, string];
 
 export const COMMENT_TEXTS = {
+  rating: ['Rating', 'التقييم'],
   nameLabel: ['Name', 'الإسم'],
   nameTooltip: ['Name', 'Name'],
   iAm: ['I am ', 'انا '],

@@ -1,10 +1,11 @@
 // `pubCommentCtrl`: rate a publication with stars and comment on it as a kind of reader. The
 // form is checked in a fixed order before anything is sent; a taken comment empties the form.
 import { reactive } from 'vue';
-import type { AppContext } from '@/core/app/context';
+import type { ScreenContext } from '@/core/app/context';
 import { screenGone } from '@/core/app/screenScope';
 import { readLanguage, reportView } from '@/core/app/screenStart';
 import { notice, serverDialog } from '@/core/app/serverDialog';
+import { byLang, text } from '@/core/services/answers';
 import { checkComment, commentBody, commentOutcome, COMMENT_TEXTS, emptyComment, type CommentForm, type Pair } from './commentRules';
 
 export interface CommenterType {
@@ -18,14 +19,13 @@ export interface PubCommentOptions {
   clearFilledLook?: () => void;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
-export function pubCommentCtrl(app: AppContext, pubId: string, options: PubCommentOptions = {}) {
+export function pubCommentCtrl(app: ScreenContext, pubId: string, options: PubCommentOptions = {}) {
   const { root, host } = app;
   const mws = app.services.mobileWebService;
   const disposed = screenGone();
 
-  const lang = readLanguage(app);
+  readLanguage(app);
+  const lang = app.lang;
   root.updateHeader();
   host.burgerIcon(false);
 
@@ -59,7 +59,7 @@ export function pubCommentCtrl(app: AppContext, pubId: string, options: PubComme
   const starFilled = (k: number): boolean => state.comment.rating >= k - 0.5;
 
   function commenterLabel(option: CommenterType): string {
-    return text(lang ? option.CommenterNameArabic : option.CommenterNameEnglish);
+    return byLang(lang, option.CommenterNameEnglish, option.CommenterNameArabic);
   }
 
   function toggleSubMenu(): void {

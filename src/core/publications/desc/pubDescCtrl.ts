@@ -2,11 +2,12 @@
 // description and the readers' comments. Details and comments load independently; the comment
 // cards wait for both.
 import { computed, shallowReactive } from 'vue';
-import type { AppContext } from '@/core/app/context';
+import type { ScreenContext } from '@/core/app/context';
 import { screenGone } from '@/core/app/screenScope';
 import { readLanguage, reportView } from '@/core/app/screenStart';
 import { serverDialog } from '@/core/app/serverDialog';
-import { commentCard, filledStars, pdfAddress, text, type CommentCard, type PubComment, type PublicationDetails } from '../pubRules';
+import { byLang, pictureAddress } from '@/core/services/answers';
+import { commentCard, filledStars, pdfAddress, type CommentCard, type PubComment, type PublicationDetails } from '../pubRules';
 import { PUB_TEXTS } from '../texts';
 
 export interface PubView {
@@ -23,9 +24,9 @@ const html = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 export function pubView(details: PublicationDetails, lang: number): PubView {
   return {
-    title: text(lang ? details.TitleArabic : details.TitleEnglish),
+    title: byLang(lang, details.TitleEnglish, details.TitleArabic),
     stars: filledStars(details.Avg_Rating),
-    picture: text(lang ? details.ImageFilePathArabic : details.ImageFilePathEnglish),
+    picture: pictureAddress(lang ? details.ImageFilePathArabic : details.ImageFilePathEnglish),
     description: html(lang ? details.DescriptionArabic : details.DescriptionEnglish),
     pdf: pdfAddress(details, lang),
   };
@@ -33,12 +34,13 @@ export function pubView(details: PublicationDetails, lang: number): PubView {
 
 const isRecord = (body: unknown): body is Record<string, unknown> => !!body && typeof body === 'object' && !Array.isArray(body);
 
-export function pubDescCtrl(app: AppContext, pubId: string) {
+export function pubDescCtrl(app: ScreenContext, pubId: string) {
   const { root, host, router } = app;
   const mws = app.services.mobileWebService;
   const disposed = screenGone();
 
-  const lang = readLanguage(app);
+  readLanguage(app);
+  const lang = app.lang;
   root.updateHeader();
   host.burgerIcon(false);
   reportView(app, 'Publication Profile Screen');
