@@ -76,7 +76,8 @@ test.describe('news details', () => {
 
 /** A news item as the service lists it, for fixed pages given through a fault. */
 const newsItem = (i: number, extra: Record<string, unknown> = {}) => ({
-  NewsId: 9501 + i,
+  // Ids the sandbox knows, so a card opens real details.
+  NewsId: 9001 + (i % 57),
   NewsTitleEnglish: `Test news ${i + 1}`,
   NewsTitleArabic: `خبر الاختبار ${i + 1}`,
   NewsBodyEnglish: `<p>Body of test news ${i + 1}</p>`,
@@ -160,7 +161,8 @@ test.describe('news list paging', () => {
     await expect(first.locator('.date')).toHaveText('today');
     await expect(app.view.locator('.news-card').nth(1).locator('.date')).toHaveText(/^\d{2}\/\d{2}\/2018$/);
     await first.click();
-    await expect.poll(() => app.route()).toBe('/1/enews/desc?newsID=9501');
+    await expect.poll(() => app.route()).toBe('/1/enews/desc?newsID=9001');
+    await expect(app.view.getByRole('heading', { level: 1 })).toBeVisible();
   });
 
   test('an empty news list shows no "No Data found" card', async ({ app }) => {
@@ -226,16 +228,20 @@ test.describe('news filter', () => {
     await expect(app.view.getByText('لا توجد بيانات')).toBeVisible();
   });
 
-  test('a title with "&" and "#" reaches the service whole; its results page on', async ({ app }) => {
+  test('a title with "&" and "#" reaches the service whole', async ({ app }) => {
     await app.open('/0/enews');
     await app.view.getByRole('button', { name: 'News Filter' }).click();
     await app.view.getByLabel('Find by title').fill('  campaign & book fair #  ');
     await app.view.getByRole('button', { name: 'News Search' }).click();
-    await expect.poll(() => app.route()).toBe('/0/enews/search?title=campaign & book fair #&fromdate=&todate=&category=');
+    // The raw address, before any decoding: its query must give the title back whole.
+    const routeQuery = () => new URLSearchParams(new URL(app.page.frame({ name: 'web view' })!.url()).hash.split('?')[1] ?? '');
+    await expect.poll(() => routeQuery().get('title')).toBe('campaign & book fair #');
+    expect(await app.route()).toMatch(/^\/0\/enews\/search\?title=.*&fromdate=&todate=&category=$/);
     await expect.poll(async () => (await pageRequests(app, 'GetNewsByCategoryLangPageIndex')).length).toBe(1);
     const [query] = await pageRequests(app, 'GetNewsByCategoryLangPageIndex');
     expect(query.get('title')).toBe('campaign & book fair #');
-    expect(await app.view.locator('.news-card').count()).toBe(0);
+    await expect(app.view.getByText('No Data found')).toBeVisible();
+    await expect(app.view.locator('.news-results .news-card')).toHaveCount(0);
   });
 
   test('results page through filterNews and show their cards; axe is clean', async ({ app }) => {

@@ -202,7 +202,8 @@ test.describe('publication comments', () => {
 
 /** A publication as the service lists it, for fixed pages given through a fault. */
 const pubItem = (i: number) => ({
-  PublicationID: 801 + i,
+  // Ids the sandbox knows, so a card opens real details.
+  PublicationID: 701 + i,
   TitleEnglish: `Test publication ${i + 1}`,
   TitleArabic: `إصدار الاختبار ${i + 1}`,
   DescriptionEnglish: `<p>${'Findings &amp; recommendations. '.repeat(4)}</p>`,
@@ -234,8 +235,9 @@ test.describe('publication grid', () => {
       await expect(cards.first().locator('.excerpt')).toHaveText(lang ? 'نتائج وتوصيات' : 'Findings & recommendations. '.repeat(4).slice(0, 50));
       await expect(app.title).toHaveText(lang ? 'اصدارات وتقارير' : 'Publications');
       expect(await seriousViolations(app.page)).toEqual([]);
-      await cards.nth(1).click();
-      await expect.poll(() => app.route()).toBe(`/${lang}/publications/desc?pubId=802`);
+      await cards.filter({ hasText: title(2) }).click();
+      await expect.poll(() => app.route()).toBe(`/${lang}/publications/desc?pubId=702`);
+      await expect(app.view.locator('.card.first h1')).toBeVisible();
     });
 
     test(`the sheet offers category 7 only in Arabic, one group open at a time (language ${lang})`, async ({ app }) => {
