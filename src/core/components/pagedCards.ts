@@ -1,6 +1,6 @@
 // Cards of a mobile-web-service list that answers page by page (news, publications), through the
 // one pager. Each card is worked out once, when its page arrives, never on a redraw. A page that
-// is not a list counts as failed. After a failed page the shared server dialog shows, the spinner
+// is not a list counts as an empty one (the shared reading rule), so it ends the list. After a failed page the shared server dialog shows, the spinner
 // stays and nothing more is asked on this screen (it has to be opened again).
 import type { ScreenContext } from '@/core/app/context';
 import { serverDialog } from '@/core/app/serverDialog';
@@ -17,7 +17,6 @@ export function pagedCards<R extends object, C>(app: Pick<ScreenContext, 'root'>
       fetch(
         page,
         (body) => {
-          if (!Array.isArray(body)) return fail(body);
           const from = cards.items.length;
           done(asList<R>(body).map((record, i) => toCard(record, from + i)));
         },

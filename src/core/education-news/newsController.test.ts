@@ -63,11 +63,12 @@ describe('newsController paging', () => {
     expect(vi.mocked(root.handleError).mock.calls[0].slice(0, 3)).toEqual(['Server is not reachable', 'Retry', 'location.reload()']);
   });
 
-  it('counts a page that is not a list as failed', () => {
+  it.each([[{ Message: 'x' }], [null], [[1, 2]]])('counts the page %j as an empty one, which ends the list calmly', (body) => {
     const { ctrl, mws, root } = setUp();
-    mws.answer('getEducationNews', { Message: 'x' });
-    expect(ctrl.pages.status).toBe('error');
-    expect(root.handleError).toHaveBeenCalledOnce();
+    mws.answer('getEducationNews', body);
+    ctrl.loadMoreRecords();
+    expect([ctrl.pages.status, ctrl.pages.items.length, mws.argsOf('getEducationNews').length]).toEqual(['done', 0, 1]);
+    expect(root.handleError).not.toHaveBeenCalled();
   });
 
   it('works each excerpt out once, when its page arrives, in the screen language', () => {

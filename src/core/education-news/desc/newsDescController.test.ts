@@ -32,14 +32,17 @@ describe('newsDescController', () => {
     expect(en.ctrl.state.news).toEqual({ title: 'News', date: '', body: '' });
   });
 
-  it.each([
-    ['a failed request', (m: ReturnType<typeof fakeMobileWebService>) => m.fail('getEducationNewsDesc')],
-    ['a list instead of one item', (m: ReturnType<typeof fakeMobileWebService>) => m.answer('getEducationNewsDesc', [])],
-    ['null', (m: ReturnType<typeof fakeMobileWebService>) => m.answer('getEducationNewsDesc', null)],
-  ])('after %s shows the server dialog and keeps the spinner', (_, reply) => {
+  it('after a failed request shows the server dialog and keeps the spinner', () => {
     const { mws, ctrl, root } = setUp('1101');
-    reply(mws);
+    mws.fail('getEducationNewsDesc');
     expect(root.handleError).toHaveBeenCalledWith('الملقم غير قابلة للوصول', 'إعادة المحاولة', 'location.reload()', true, 'إغلاق', '');
     expect(ctrl.state.news).toBeNull();
+  });
+
+  it.each([[[]], [null], [[1, 2]], ['text']])('shows an empty item, calmly, for the answer %j', (body) => {
+    const { mws, ctrl, root } = setUp();
+    mws.answer('getEducationNewsDesc', body);
+    expect(ctrl.state.news).toEqual({ title: '', date: '', body: '' });
+    expect(root.handleError).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,7 @@ import type { ScreenContext } from '@/core/app/context';
 import { screenGone } from '@/core/app/screenScope';
 import { readLanguage, reportView } from '@/core/app/screenStart';
 import { serverDialog } from '@/core/app/serverDialog';
-import { byLang } from '@/core/services/answers';
+import { asRecord, byLang } from '@/core/services/answers';
 import { showServiceDate } from '@/core/services/serviceDate';
 import type { NewsDetails } from '../newsRules';
 
@@ -39,9 +39,8 @@ export function newsDescController(app: ScreenContext, newsID: string) {
     newsID,
     (body) => {
       if (disposed()) return;
-      // Anything but one record is no news item: the spinner stays, as after a failure.
-      if (!body || typeof body !== 'object' || Array.isArray(body)) return serverDialog(root);
-      state.news = newsView(body as NewsDetails, lang);
+      // An answer that is no record shows an item without title, date or body.
+      state.news = newsView(asRecord<NewsDetails>(body) ?? {}, lang);
     },
     () => {
       if (!disposed()) serverDialog(root);

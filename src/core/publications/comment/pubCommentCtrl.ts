@@ -5,7 +5,7 @@ import type { ScreenContext } from '@/core/app/context';
 import { screenGone } from '@/core/app/screenScope';
 import { readLanguage, reportView } from '@/core/app/screenStart';
 import { notice, serverDialog } from '@/core/app/serverDialog';
-import { byLang, text } from '@/core/services/answers';
+import { asList, byLang, text } from '@/core/services/answers';
 import { checkComment, commentBody, commentOutcome, COMMENT_TEXTS, emptyComment, type CommentForm, type Pair } from './commentRules';
 
 export interface CommenterType {
@@ -40,7 +40,7 @@ export function pubCommentCtrl(app: ScreenContext, pubId: string, options: PubCo
   mws.getCommenters(
     (body) => {
       if (disposed()) return;
-      state.opts = Array.isArray(body) ? body.filter((o) => o && typeof o === 'object') : [];
+      state.opts = asList<CommenterType>(body);
       state.optLoading = false;
     },
     () => {

@@ -75,15 +75,22 @@ describe('pubDescCtrl', () => {
 
   it.each([
     ['details fail', 'getPubDetails', 'fail', 'Publications detail not loaded'],
-    ['details are not one record', 'getPubDetails', [DETAILS], 'Publications detail not loaded'],
     ['comments fail', 'getPubComments', 'fail', 'Publications comments not loaded'],
-    ['comments are not a list', 'getPubComments', { Message: 'x' }, 'Publications comments not loaded'],
   ])('when %s it says so with Retry and Close and the spinner stays', (_, name, reply, message) => {
     const { mws, ctrl, root } = setUp();
     if (reply === 'fail') mws.fail(name);
     else mws.answer(name, reply);
     expect(root.handleError).toHaveBeenCalledWith(message, 'Retry', 'location.reload()', true, 'Close', '');
     expect(name === 'getPubDetails' ? ctrl.state.pubLoading : ctrl.state.comLoading).toBe(true);
+  });
+
+  it('shows an answer of the wrong shape calmly: an empty publication, no comments', () => {
+    const { mws, ctrl, root } = setUp();
+    mws.answer('getPubDetails', null);
+    mws.answer('getPubComments', { Message: 'x' });
+    expect(ctrl.state.pub).toEqual({ title: '', stars: [false, false, false, false, false], picture: '', description: '', pdf: null });
+    expect(ctrl.reviewCount.value).toBe('0 Reviews');
+    expect(root.handleError).not.toHaveBeenCalled();
   });
 
   it('drops answers after the screen has gone', () => {

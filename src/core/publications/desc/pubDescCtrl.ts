@@ -6,7 +6,7 @@ import type { ScreenContext } from '@/core/app/context';
 import { screenGone } from '@/core/app/screenScope';
 import { readLanguage, reportView } from '@/core/app/screenStart';
 import { serverDialog } from '@/core/app/serverDialog';
-import { byLang, pictureAddress } from '@/core/services/answers';
+import { asList, asRecord, byLang, pictureAddress } from '@/core/services/answers';
 import { commentCard, filledStars, pdfAddress, type CommentCard, type PubComment, type PublicationDetails } from '../pubRules';
 import { PUB_TEXTS } from '../texts';
 
@@ -31,8 +31,6 @@ export function pubView(details: PublicationDetails, lang: number): PubView {
     pdf: pdfAddress(details, lang),
   };
 }
-
-const isRecord = (body: unknown): body is Record<string, unknown> => !!body && typeof body === 'object' && !Array.isArray(body);
 
 export function pubDescCtrl(app: ScreenContext, pubId: string) {
   const { root, host, router } = app;
@@ -63,8 +61,8 @@ export function pubDescCtrl(app: ScreenContext, pubId: string) {
     pubId,
     (body) => {
       if (disposed()) return;
-      if (!isRecord(body)) return detailFailed();
-      state.pub = pubView(body, lang);
+      // An answer that is no record shows a publication without title, rating, picture or PDF.
+      state.pub = pubView(asRecord<PublicationDetails>(body) ?? {}, lang);
       state.pubLoading = false;
     },
     detailFailed,
@@ -73,8 +71,7 @@ export function pubDescCtrl(app: ScreenContext, pubId: string) {
     pubId,
     (body) => {
       if (disposed()) return;
-      if (!Array.isArray(body)) return commentsFailed();
-      state.comments = body.filter(isRecord).map((c) => commentCard(c as PubComment, lang));
+      state.comments = asList<PubComment>(body).map((c) => commentCard(c, lang));
       state.comLoading = false;
     },
     commentsFailed,
