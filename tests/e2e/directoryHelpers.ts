@@ -58,3 +58,16 @@ export async function underlineSlot(app: AppDriver, lang: number): Promise<numbe
   const fromStart = lang ? bar.x + bar.width - (line.x + line.width) : line.x - bar.x;
   return Math.round(fromStart / (bar.width / 3));
 }
+
+/**
+ * Keeps an institution as a favourite of the given type, as the host does, and opens it from the
+ * favourites screen; resolves with the sandbox's record of it.
+ */
+export async function openFromFavourites(app: AppDriver, service: string, id: number, type: number): Promise<Record<string, unknown>> {
+  await app.open('/0/favorites');
+  const record = await directoryRecord(app, service, id);
+  await callPage(app, 'addFavorite', id, record.NAME_ENG, record.NAME_AR, type);
+  await app.open('/0/favorites');
+  await app.view.locator('.favourites .card').first().click();
+  return record;
+}

@@ -4,7 +4,7 @@
 // favourite told to the host, failures, bad answers and accessibility.
 import { test, expect, type AppDriver } from './fixtures';
 import { seriousViolations } from './accessibility';
-import { callPage, chooseIn, directoryRecord, openFilter, scrollToEnd, underlineSlot, LANGS } from './directoryHelpers';
+import { chooseIn, directoryRecord, openFilter, openFromFavourites, scrollToEnd, underlineSlot, LANGS } from './directoryHelpers';
 
 const PROFILE = '/directory/ti/profile';
 const ID = 200003;
@@ -116,11 +116,7 @@ test.describe('training-institute search results', () => {
 
 test.describe('training-institute profile', () => {
   test('from the favourites it opens on Courses and tells the host it is a favourite (type "2")', async ({ app }) => {
-    await app.open('/0/favorites');
-    const record = await directoryRecord(app, 'TISearch', ID);
-    await callPage(app, 'addFavorite', ID, record.NAME_ENG, record.NAME_AR, 2);
-    await app.open('/0/favorites');
-    await app.view.locator('.favourites .card').first().click();
+    const record = await openFromFavourites(app, 'TISearch', ID, 2);
     await expect.poll(() => app.route()).toBe(`/0${PROFILE}?EducationCenterID=${ID}&tab=0`);
     await expect(app.view.getByRole('tab', { name: 'Courses' })).toHaveAttribute('aria-selected', 'true');
     await expect(app.view.getByRole('heading', { level: 1 })).toHaveText(String(record.NAME_ENG));

@@ -3,7 +3,7 @@
 // favourite told to the host, contacts and map, failures, bad answers and accessibility.
 import { test, expect, type AppDriver } from './fixtures';
 import { seriousViolations } from './accessibility';
-import { callPage, directoryRecord, openFilter, chooseIn, scrollToEnd, underlineSlot, LANGS } from './directoryHelpers';
+import { directoryRecord, openFilter, openFromFavourites, chooseIn, scrollToEnd, underlineSlot, LANGS } from './directoryHelpers';
 
 const PROFILE = '/directory/hep/profile';
 const ID = 300002;
@@ -154,11 +154,7 @@ test.describe('university search results', () => {
 
 test.describe('university profile', () => {
   test('from the favourites it opens on General and tells the host it is a favourite (type "1")', async ({ app }) => {
-    await app.open('/0/favorites');
-    const record = await directoryRecord(app, 'HEPSearch', ID);
-    await callPage(app, 'addFavorite', ID, record.NAME_ENG, record.NAME_AR, 1);
-    await app.open('/0/favorites');
-    await app.view.locator('.favourites .card').first().click();
+    const record = await openFromFavourites(app, 'HEPSearch', ID, 1);
     await expect.poll(() => app.route()).toBe(`/0${PROFILE}?EducationCenterID=${ID}&tab=0`);
     await expect(app.view.getByRole('tab', { name: 'General' })).toHaveAttribute('aria-selected', 'true');
     await expect(app.view.getByRole('heading', { level: 1 })).toHaveText(String(record.NAME_ENG));
