@@ -35,6 +35,8 @@ interface FaultRow {
   path: string;
   /** The screen's address after the language segment. */
   route: string;
+  /** Opens the screen another way than by its address (a page beside the main page). */
+  open?: (app: AppDriver, lang: 0 | 1) => Promise<void>;
   /** What the screen shows with the real answer. */
   shown: Check;
   /** What the screen shows, calmly, with an answer of the wrong shape; or that it fails. */
@@ -49,6 +51,19 @@ const cards = (app: AppDriver) => app.view.locator('.school-card');
 const note = (app: AppDriver) => app.view.getByRole('note');
 const years = (app: AppDriver) => app.view.locator('.years .year');
 const cardsOrNote = (app: AppDriver) => visible(app.view.locator('.school-card, [role="note"]'));
+
+const CHAT = 'default.aspx/GetAvailableAgents';
+const chatOnline =
+  (online: 'true' | 'false'): Check =>
+  (app) =>
+    expect(app.view.locator('.contact')).toHaveAttribute('data-chat-online', online);
+const chatAsked = async (app: AppDriver) => (await app.requests()).filter((r) => r.path.endsWith(CHAT)).length;
+const chatAskedAgainQuietly: Check = async (app, lang) => {
+  await expect.poll(() => chatAsked(app), { timeout: 5000 + HANG_TIMEOUT_MS + 3000 }).toBe(2);
+  await chatOnline('false')(app, lang);
+  await expect(app.dialog).toHaveCount(0);
+  expect((await app.hostLog()).filter((e) => e.kind === 'platform' && e.name === 'alert')).toEqual([]);
+};
 
 const directoryDialog: Check = async (app, lang) => {
   await expect(app.dialog).toContainText(SERVER_NOT_REACHABLE[lang]);
@@ -87,6 +102,9 @@ const ROWS: FaultRow[] = [
     shown: (app) => visible(app.view.locator('.category')),
     wrongShape: (app) => visible(note(app)),
   },
+  // The chat poll reads an answer without `d` as agents available, keeps the flag on a failure,
+  // says nothing, and asks again 5 s after each answer or failure.
+  { name: 'contact chat poll', path: CHAT, route: '/contact', shown: chatOnline('true'), wrongShape: chatOnline('true'), failure: chatAskedAgainQuietly },
 ];
 
 ROWS.forEach((row) => {
@@ -95,7 +113,7 @@ ROWS.forEach((row) => {
       test(`${fault.name} (language ${lang})`, async ({ app }) => {
         if (fault.kind === 'hang') await app.shortenHttpTimeout(HANG_TIMEOUT_MS);
         await app.fault(row.path, fault.kind, fault.extra);
-        await app.open(`/${lang}${row.route}`, PREFS[lang]);
+        await (row.open ? row.open(app, lang) : app.open(`/${lang}${row.route}`, PREFS[lang]));
         const outcome = fault.outcome === 'wrongShape' ? row.wrongShape : fault.outcome === 'shown' ? row.shown : 'failure';
         if (outcome === 'failure') {
           app.allowFailedLoads();
