@@ -5,9 +5,7 @@ import type { ScreenContext } from '@/core/app/context';
 import { readLanguage, reportView, titleAfterTransition } from '@/core/app/screenStart';
 import { tabBar, tabKey, type TabBarDeps, type TabFields } from '@/core/components/tabBar';
 import { newDirectoryRecord, type DirectoryRecord } from './directoryRecord';
-import { HUB_TABS, HUB_TEXTS } from './texts';
-
-export const TABS = HUB_TABS.map((tab) => tab.key);
+import { HUB_TEXTS } from './texts';
 
 // Swipes on the content area, by active tab: English left/right, then Arabic left/right.
 const SWIPES: Record<string, { en: [string | null, string | null]; ar: [string | null, string | null] }> = {

@@ -28,11 +28,6 @@ export async function createMap(container: HTMLElement, options: MapOptions): Pr
   return createLeafletMap(container, options);
 }
 
-/** Leaflet itself, for add-ons that need it as a global (the marker fan-out). */
-export async function loadLeaflet(): Promise<typeof import('leaflet')> {
-  return (await import('./leaflet')).L;
-}
-
 /**
  * The information window's text: "Name: " and the name, as text, then a line break. The label
  * is English on every screen, so it reads left to right; the name keeps its own direction.
