@@ -1,7 +1,6 @@
 // The first-run page's routes: the language segment, then the screen. Any other address
 // becomes "/0/welcome". The template names are the screens' names in the host's packages.
 import type { RouteRecordRaw } from 'vue-router';
-import type { Lang } from '@/core/app/language';
 
 export const DEFAULT_ROUTE = '/0/welcome';
 
@@ -23,6 +22,3 @@ export const routes: RouteRecordRaw[] = [
   },
   { path: '/:pathMatch(.*)*', redirect: DEFAULT_ROUTE },
 ];
-
-/** The language of a route's first segment. */
-export const routeLang = (param: unknown): Lang => (param === '1' ? 1 : 0);

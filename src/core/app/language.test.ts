@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
 import { routeLocationKey } from 'vue-router';
-import { applyDocumentLanguage, aroundSlot, fill, langOf, orderLang, pick, useScreenLang } from './language';
+import { applyDocumentLanguage, aroundSlot, fill, langOf, orderLang, pick, segmentLang, useScreenLang } from './language';
 
 describe('languages', () => {
   it.each([
@@ -14,6 +14,17 @@ describe('languages', () => {
     const root = document.createElement('html');
     applyDocumentLanguage(code, root);
     expect([langOf(code), pick(['English', 'عربي'], code), orderLang(code), root.lang, root.dir]).toEqual([lang, text, order, tag, dir]);
+  });
+
+  it.each([
+    ['1', 1],
+    ['0', 0],
+    ['2', 0],
+    [1, 0],
+    [undefined, 0],
+    [['1'], 0],
+  ])('address segment %j is language %i', (segment, lang) => {
+    expect(segmentLang(segment)).toBe(lang);
   });
 
   it('fills named slots in both texts and leaves unknown ones', () => {

@@ -38,6 +38,9 @@ export function langOf(value: unknown): Lang {
   return value ? 1 : 0;
 }
 
+/** The language of an address's language segment ("/0/..." or "/1/..."): only "1" is Arabic. */
+export const segmentLang = (segment: unknown): Lang => (segment === '1' ? 1 : 0);
+
 export const pick = (pair: Pair, lang: unknown): string => pair[langOf(lang)];
 
 export const orderLang = (lang: unknown): OrderLang => LANGUAGES[langOf(lang)].orderLang;

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { spiderfierFanOut, type Spiderfier } from './fanOut';
+import { spiderfierFanOut } from './fanOut';
+import type { Spiderfier } from './types';
 import type { MapHandle, MarkerHandle, NewMarker } from './types';
 
 /** A spiderfier that records what it is given and lets a test raise its events. */

@@ -2,7 +2,7 @@
 // is tapped, so the one meant can be picked. The fan-out owns the taps of its markers: a tap on
 // a group fans it out, a tap on a lone or fanned-out marker reaches the marker's `onTap`.
 // Both providers use the overlapping-marker-spiderfier package made for them.
-import type { MapHandle, MarkerHandle, NewMarker } from './types';
+import type { MapHandle, MarkerHandle, NewMarker, SpiderfierClass } from './types';
 
 export interface FanOutOptions {
   /** The page never moves a marker once placed. */
@@ -26,16 +26,6 @@ export interface FanOut {
   /** Takes every marker of the fan-out off the map. */
   removeAll(): void;
 }
-
-/** What both spiderfier packages offer, over their provider's own map and markers. */
-export interface Spiderfier {
-  addMarker(marker: unknown): void;
-  clearMarkers(): void;
-  addListener(event: 'click', listener: (marker: unknown) => void): void;
-  addListener(event: 'spiderfy' | 'unspiderfy', listener: (markers: unknown[]) => void): void;
-}
-
-export type SpiderfierClass = new (map: unknown, options: Record<string, unknown>) => Spiderfier;
 
 /** The fan-out over a spiderfier: it keeps the page's marker handles beside the provider's markers. */
 export function spiderfierFanOut(Class: SpiderfierClass, map: MapHandle, options: FanOutOptions, events: FanOutEvents): FanOut {

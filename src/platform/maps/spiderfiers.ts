@@ -1,8 +1,7 @@
 // The two spiderfier packages are global scripts: each needs its map library as a global when
 // it runs (Leaflet as `L`, the Google Maps web API as `google.maps`) and leaves its class on the
 // window, or, bundled, on its module. They are loaded only once a map exists.
-import type { SpiderfierClass } from './fanOut';
-import type { MapProviderName } from './types';
+import type { MapProviderName, SpiderfierClass } from './types';
 
 declare global {
   interface Window {

@@ -62,3 +62,13 @@ export interface MapHandle {
   /** The provider's own map object, for add-ons such as the marker fan-out. */
   readonly native: unknown;
 }
+
+/** What both spiderfier packages offer, over their provider's own map and markers. */
+export interface Spiderfier {
+  addMarker(marker: unknown): void;
+  clearMarkers(): void;
+  addListener(event: 'click', listener: (marker: unknown) => void): void;
+  addListener(event: 'spiderfy' | 'unspiderfy', listener: (markers: unknown[]) => void): void;
+}
+
+export type SpiderfierClass = new (map: unknown, options: Record<string, unknown>) => Spiderfier;
