@@ -1,55 +1,8 @@
 // The built main page as a native host embeds it, without the host simulator: a bridge injected
 // by an init script, "deviceready" raised at each time a real host raises it; and a plain
 // browser with no host at all.
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-
-type RaiseAt = 'document start' | 'DOMContentLoaded' | '500 ms later' | 'never';
-
-interface Recorded {
-  calls: Array<{ operation: string; args: string[]; afterReady: boolean }>;
-  readyAt: number | null;
-  /** What the page had done when the event was raised. */
-  atReady: { calls: number; requests: number; favouriteGlobals: boolean; spinner: boolean } | null;
-  /** The page's own requests, and whether each went out after the event. */
-  requests: Array<{ url: string; afterReady: boolean }>;
-}
-
-/** Runs in the page before any of its scripts: the native host's side of the bridge. */
-function nativeHost({ raiseAt, prefs }: { raiseAt: RaiseAt; prefs: string }) {
-  const recorded: Recorded = { calls: [], readyAt: null, atReady: null, requests: [] };
-  (window as unknown as { hostRecord: Recorded }).hostRecord = recorded;
-  const ready = () => recorded.readyAt !== null;
-  const bridge: { invoke(scope: string, operation: string, args: string[]): string; ready?: boolean } = {
-    invoke(_scope, operation, args) {
-      recorded.calls.push({ operation, args: [...args], afterReady: ready() });
-      if (operation === 'getPreferences') return prefs;
-      return '';
-    },
-  };
-  (window as unknown as { nativeBridge: typeof bridge }).nativeBridge = bridge;
-  const pageFetch = window.fetch.bind(window);
-  window.fetch = (input, init) => {
-    recorded.requests.push({ url: String(input instanceof Request ? input.url : input), afterReady: ready() });
-    return pageFetch(input, init);
-  };
-  const raise = () => {
-    recorded.atReady = {
-      calls: recorded.calls.length,
-      requests: recorded.requests.length,
-      favouriteGlobals: typeof (window as unknown as { getFavorites?: unknown }).getFavorites === 'function',
-      spinner: document.querySelector('.start-spinner') !== null || document.readyState === 'loading',
-    };
-    recorded.readyAt = performance.now();
-    bridge.ready = true;
-    document.dispatchEvent(new Event('deviceready'));
-  };
-  if (raiseAt === 'document start') raise();
-  else if (raiseAt === 'DOMContentLoaded') document.addEventListener('DOMContentLoaded', raise, { once: true });
-  else if (raiseAt === '500 ms later') document.addEventListener('DOMContentLoaded', () => setTimeout(raise, 500), { once: true });
-}
-
-const record = (page: Page) => page.evaluate(() => (window as unknown as { hostRecord: Recorded }).hostRecord);
+import { embed, hostRecord as record } from './nativeHost';
 
 const LANGUAGES = [
   { lang: 0, prefs: '0101', title: 'Favorites', noData: 'No Data found' },
@@ -61,7 +14,7 @@ test.describe('embedded in a native host', () => {
     for (const { lang, prefs, title, noData } of LANGUAGES) {
       test(`"deviceready" at ${raiseAt}: the first screen, the bridge calls in order, nothing before it (language ${lang})`, async ({ app }) => {
         const { page } = app;
-        await page.addInitScript(nativeHost, { raiseAt, prefs });
+        await embed(page, { raiseAt, prefs });
         await page.goto(new URL(`app/core/index.html#/${lang}/favorites`, app.baseUrl).href);
         await expect(page.getByText(noData)).toBeVisible();
         await expect(page.locator('.start-spinner')).toHaveCount(0);
@@ -96,9 +49,39 @@ test.describe('embedded in a native host', () => {
     }
   }
 
+  for (const { lang, prefs, unavailable, noData } of [
+    { lang: 0, prefs: '0101', noData: 'No Data found', unavailable: 'Favourites are unavailable: their storage on this device could not be opened, so none can be shown or kept.' },
+    { lang: 1, prefs: '1101', noData: 'لا توجد بيانات', unavailable: 'المفضلة غير متاحة: تعذّر فتح مكان حفظها على هذا الجهاز، فلا يمكن عرضها ولا حفظها.' },
+  ]) {
+    test(`a SQLite plugin that cannot open the database: favourites say they are unavailable, and every function answers (language ${lang})`, async ({ app }) => {
+      const { page } = app;
+      await embed(page, { raiseAt: 'document start', prefs, brokenSqlite: true });
+      await page.goto(new URL(`app/core/index.html#/${lang}/favorites`, app.baseUrl).href);
+      await expect(page.getByRole('status')).toHaveText(unavailable);
+      await expect(page.getByText(noData)).toHaveCount(0);
+      const answers = await page.evaluate(
+        () =>
+          new Promise<unknown[]>((resolve) => {
+            const w = window as unknown as {
+              getFavorites(done: (r: { rows: { length: number } }) => void): void;
+              addFavorite(id: number, en: string, ar: string, type: number, done: (r: { rowsAffected: number }) => void): void;
+              remFavorite(id: number, done: (r: { rowsAffected: number }) => void): void;
+              isFavorite(id: number, done: (yes: boolean) => void): void;
+            };
+            w.addFavorite(100002, 'A school', 'مدرسة', 0, (added) =>
+              w.isFavorite(100002, (yes) =>
+                w.remFavorite(100002, (removed) => w.getFavorites((list) => resolve([added.rowsAffected, yes, removed.rowsAffected, list.rows.length]))),
+              ),
+            );
+          }),
+      );
+      expect(answers).toEqual([0, false, 0, 0]);
+    });
+  }
+
   test('the page waits for the host: without "deviceready" nothing of the app starts', async ({ app }) => {
     const { page } = app;
-    await page.addInitScript(nativeHost, { raiseAt: 'never' as RaiseAt, prefs: '0101' });
+    await embed(page, { raiseAt: 'never', prefs: '0101' });
     await page.goto(new URL('app/core/index.html#/0/favorites', app.baseUrl).href);
     await page.waitForTimeout(1200);
     await expect(page.locator('.start-spinner')).toBeVisible();
