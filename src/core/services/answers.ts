@@ -68,6 +68,12 @@ export function pictureAddress(value: unknown): string {
   return address;
 }
 
+/** An address a tap may open outside the app: an absolute http(s) address; "" for anything else. */
+export function webAddress(value: unknown): string {
+  const address = text(value);
+  return /^https?:\/\/[^\s/]/i.test(address) ? address : '';
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
 const four = (n: number) => String(n).padStart(4, '0');
 const validDay = (y: number, m: number, d: number) => m >= 1 && m <= 12 && d >= 1 && d <= new Date(Date.UTC(y, m, 0)).getUTCDate();
