@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeContext, settle } from '@/core/app/testContext';
+import type { Lang } from '@/core/app/language';
 import { HttpError } from '@/platform/http';
 import { twitterApi, twitterScreenName } from '@/platform/settings';
 import { twitterDate } from '../../../sandbox/data/social.ts';
@@ -23,7 +24,7 @@ function source() {
   return { fn, calls };
 }
 
-function setUp(prefs = '0101', lang = 0) {
+function setUp(prefs = '0101', lang: Lang = 0) {
   const ctx = fakeContext({ prefs });
   const twitter = source();
   const instagram = source();

@@ -2,7 +2,7 @@
 // tweets and Instagram posts; each load gathers its own two halves, so overlapping loads never
 // mix, and the one that finishes last decides what is shown.
 import { reactive } from 'vue';
-import type { AppContext } from '@/core/app/context';
+import type { ScreenContext } from '@/core/app/context';
 import { readLanguage, reportView } from '@/core/app/screenStart';
 import { twitterApi, twitterScreenName } from '@/platform/settings';
 import type { Instagram } from './instagram';
@@ -18,10 +18,9 @@ export const FEED_COUNT = 10;
  */
 export const PULL_LOCK_MAX_MS = 3000;
 
-export interface HomeContext extends Pick<AppContext, 'root' | 'host' | 'analytics'> {
+/** The screen's language (`lang`) is also the language of the relative times. */
+export interface HomeContext extends Pick<ScreenContext, 'root' | 'host' | 'analytics' | 'lang'> {
   services: { TwitterLib: TwitterLib; Instagram: Instagram };
-  /** The screen's language: the relative times' language. */
-  lang: number;
   now?: () => number;
 }
 

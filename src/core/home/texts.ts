@@ -1,13 +1,8 @@
-// The home screen's texts, English and Arabic.
-type Pair = readonly [string, string];
+// The home screen's texts, English first. The quick menu's own labels live with the menu.
+import type { Pair } from '@/core/app/language';
 
 export const HOME_TEXTS = {
   newSchools: ['Private schools opening soon in Velna', 'المدارس الخاصة المتوقع افتتاحها في فيلنا'],
-  parents: ['Parents', 'أولياء الأمور'],
-  students: ['Students', 'الطلبة'],
-  educators: ['Educators', 'التربويون'],
-  eServices: ['EServices Portal', 'خدماتنا الإلكترونية'],
-  quickMenu: ['Quick Menu', 'قائمة الوصول السريع'],
   header: ['Header', 'الترويسة.صورة'],
   visionTitle: ['Our Vision', 'رؤيتنا'],
   vision: ['Lifelong learning to fulfill Velna\u2019s aspirations.', 'منظومة تعليمية متكاملة تزدهر بها فيلنا.'],
