@@ -20,7 +20,6 @@ export const FAVOURITE_TYPES = [
 
 export const FAVOURITE_TEXTS = {
   title: ['Favorites', 'المفضلة'],
-  noData: ['No Data found', 'لا توجد بيانات'],
   memoryOnly: [
     'The app is open in another window: favourites changed here are kept only until this window is closed.',
     'التطبيق مفتوح في نافذة أخرى: التغييرات على المفضلة هنا تُحفظ فقط حتى إغلاق هذه النافذة.',
