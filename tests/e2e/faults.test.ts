@@ -65,6 +65,71 @@ const chatAskedAgainQuietly: Check = async (app, lang) => {
   expect((await app.hostLog()).filter((e) => e.kind === 'platform' && e.name === 'alert')).toEqual([]);
 };
 
+const MAP_TABS = [
+  ['Schools', 'Universities', 'Training Institutes'],
+  ['المدارس', 'الجامعات', 'معاهد التدريب'],
+] as const;
+const mapMarkers = (app: AppDriver) => app.view.locator('.leaflet-marker-icon');
+const mapTab = (app: AppDriver, lang: 0 | 1, tab: number) => app.view.getByRole('tab', { name: MAP_TABS[lang][tab], exact: true });
+const asked = async (app: AppDriver, path: string) => (await app.requests()).filter((r) => r.path.endsWith(`/${path}`)).length;
+const markersShown: Check = (app) => visible(mapMarkers(app));
+
+/** The map page as a shake opens it (shake-and-locate on), on one of its tabs. */
+const openNearby =
+  (tab: number) =>
+  async (app: AppDriver, lang: 0 | 1): Promise<void> => {
+    await app.openPage('shakemap', lang ? '1110' : '0110');
+    await expect(mapTab(app, lang, 0)).toHaveAttribute('aria-selected', 'true');
+    if (tab) await mapTab(app, lang, tab).click();
+  };
+
+/** The map page as the home screen's new-schools card opens it. */
+async function openNewSchools(app: AppDriver, lang: 0 | 1): Promise<void> {
+  await app.open(`/${lang}/home`, PREFS[lang]);
+  await app.view.getByRole('button', { name: lang ? 'المدارس الخاصة المتوقع افتتاحها في فيلنا' : 'Private schools opening soon in Velna' }).click();
+  await expect(app.view.locator('#map-page')).toBeAttached();
+}
+
+/** The tab's request came to nothing: no marker, and the next tab still draws its own. */
+const noMarkersThenTab =
+  (path: string, next: number): Check =>
+  async (app, lang) => {
+    await expect.poll(() => asked(app, path)).toBe(1);
+    await expect(mapMarkers(app)).toHaveCount(0);
+    await mapTab(app, lang, next).click();
+    await visible(mapMarkers(app));
+    await expect(app.dialog).toHaveCount(0);
+  };
+
+/**
+ * A failed login (or a 2xx one that opened no session) leaves the page without markers for
+ * good, silently; the tabs still switch.
+ */
+const loginFailedQuietly: Check = async (app, lang) => {
+  await expect.poll(() => asked(app, 'WebAPILogin')).toBe(1);
+  await mapTab(app, lang, 1).click();
+  await expect(mapTab(app, lang, 1)).toHaveAttribute('aria-selected', 'true');
+  // Long enough for a hung login to reach the app's time-out.
+  await app.page.waitForTimeout(HANG_TIMEOUT_MS + 500);
+  await expect(mapMarkers(app)).toHaveCount(0);
+  await expect(app.dialog).toHaveCount(0);
+};
+
+/** A login answered by a stand-in counts as done, but opens no session: the list is refused. */
+const loginStandIn: Check = async (app) => {
+  app.allowFailedLoads();
+  await expect.poll(() => asked(app, 'NearestSchool')).toBe(1);
+  await expect(mapMarkers(app)).toHaveCount(0);
+};
+
+/** The school list came to nothing: no marker, and the legend still answers. */
+const noNewSchools: Check = async (app) => {
+  await expect.poll(() => asked(app, 'SchoolSearch')).toBe(1);
+  await app.view.locator('.legend-item').first().click();
+  await expect(mapMarkers(app)).toHaveCount(0);
+  await expect(app.dialog).toHaveCount(0);
+};
+
 const directoryDialog: Check = async (app, lang) => {
   await expect(app.dialog).toContainText(SERVER_NOT_REACHABLE[lang]);
 };
@@ -105,6 +170,13 @@ const ROWS: FaultRow[] = [
   // The chat poll reads an answer without `d` as agents available, keeps the flag on a failure,
   // says nothing, and asks again 5 s after each answer or failure.
   { name: 'contact chat poll', path: CHAT, route: '/contact', shown: chatOnline('true'), wrongShape: chatOnline('true'), failure: chatAskedAgainQuietly },
+  // The nearby map page says nothing when a request fails or answers no list: no marker, no
+  // dialog, and the map goes on working.
+  { name: 'nearby map login', path: 'WebAPILogin', route: '', open: openNearby(0), shown: markersShown, wrongShape: loginStandIn, failure: loginFailedQuietly },
+  { name: 'nearby map schools', path: 'NearestSchool', route: '', open: openNearby(0), shown: markersShown, wrongShape: noMarkersThenTab('NearestSchool', 1), failure: noMarkersThenTab('NearestSchool', 1) },
+  { name: 'nearby map universities', path: 'NearestHEP', route: '', open: openNearby(1), shown: markersShown, wrongShape: noMarkersThenTab('NearestHEP', 2), failure: noMarkersThenTab('NearestHEP', 2) },
+  { name: 'nearby map training institutes', path: 'NearestTI', route: '', open: openNearby(2), shown: markersShown, wrongShape: noMarkersThenTab('NearestTI', 0), failure: noMarkersThenTab('NearestTI', 0) },
+  { name: 'new-schools map', path: 'SchoolSearch', route: '', open: openNewSchools, shown: markersShown, wrongShape: noNewSchools, failure: noNewSchools },
 ];
 
 ROWS.forEach((row) => {

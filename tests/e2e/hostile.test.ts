@@ -12,6 +12,8 @@ interface HostileScreen {
   name: string;
   /** The address after the language segment. */
   route: string;
+  /** Opens the screen another way than by its address (a page beside the main page). */
+  open?: (app: AppDriver, lang: 0 | 1) => Promise<void>;
   /** The answers of the screen's requests, their text fields from the corpus. */
   answers(c: Cursor): Array<{ path: string; body: unknown }>;
   /**
@@ -42,6 +44,23 @@ const school = (c: Cursor, i: number) => ({
   NewSchool: c.take(),
   StartAcademicYear: c.take(),
 });
+
+/** Map places on a 5 × 3 grid round the city centre, apart enough that no two markers fan out. */
+const spread = (i: number) => ({ Lat: 24.1 + 0.4 * Math.floor(i / 5), long: 53.6 + 0.4 * (i % 5) });
+
+/** Opens each marker's information window in turn and gives the text that they showed. */
+async function readMapWindows(app: AppDriver, count: number): Promise<string> {
+  const icons = app.view.locator('.leaflet-marker-icon');
+  await expect(icons).toHaveCount(count);
+  let seen = '';
+  for (let i = 0; i < count; i++) {
+    await icons.nth(i).dispatchEvent('click');
+    const info = app.view.locator('.map-info');
+    await expect(info).toHaveCount(1);
+    seen += await info.evaluate((el) => el.textContent);
+  }
+  return seen;
+}
 
 async function scrollToEnd(app: AppDriver, list: string, cards: number) {
   for (let i = 0; i < 3 && (await app.view.locator('.school-card').count()) < cards; i++) {
@@ -152,6 +171,25 @@ const SCREENS: HostileScreen[] = [
     ],
     ready: (app) => expect(app.view.locator('.category')).toHaveCount(3),
   },
+  {
+    name: 'nearby map',
+    route: '',
+    open: (app, lang) => app.openPage('shakemap', lang ? '1110' : '0110'),
+    answers: (c) => [{ path: 'NearestSchool', body: times(15, (i) => ({ EducationCenterID: 900001 + i, ...both(c, 'NAME_ENG', 'NAME_AR'), ...spread(i) })) }],
+    ready: (app) => readMapWindows(app, 15),
+  },
+  {
+    name: 'new-schools map',
+    route: '',
+    async open(app, lang) {
+      await app.open(`/${lang}/home`, PREFS[lang]);
+      await app.view.getByRole('button', { name: lang ? 'المدارس الخاصة المتوقع افتتاحها في فيلنا' : 'Private schools opening soon in Velna' }).click();
+    },
+    answers: (c) => [
+      { path: 'SchoolSearch', body: times(15, (i) => ({ EducationCenterID: 900001 + i, ...both(c, 'NAME_ENG', 'NAME_AR'), NewSchool: true, StartAcademicYear: c.take(), ...spread(i) })) },
+    ],
+    ready: (app) => readMapWindows(app, 15),
+  },
 ];
 
 /** Elements and attributes that hostile text must never turn into. */
@@ -169,7 +207,7 @@ SCREENS.forEach((screen) => {
     test(`hostile texts in ${screen.name}${pages > 1 ? `, page ${page + 1}` : ''} (language ${lang})`, async ({ app }) => {
       const cursor = corpusCursor(page * taken);
       for (const { path, body } of screen.answers(cursor)) await app.fault(path, 'body', { body });
-      await app.open(`/${lang}${screen.route}`, PREFS[lang]);
+      await (screen.open ? screen.open(app, lang) : app.open(`/${lang}${screen.route}`, PREFS[lang]));
       const seen = (await screen.ready(app, lang)) ?? '';
       const found = await app.view.locator('body').evaluate(
         (body, selector) => ({
