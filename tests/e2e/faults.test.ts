@@ -122,6 +122,18 @@ const loginStandIn: Check = async (app) => {
   await expect(mapMarkers(app)).toHaveCount(0);
 };
 
+const SHAKE_LABEL = ['Enable Shake & Locate', 'تفعيل خاصية حدّد موقعك في هزّة من هاتفك'] as const;
+const openSettings = (app: AppDriver, lang: 0 | 1) => app.openPage('settings', `${lang}000`);
+
+/** The analytics hit went out; the page works as ever whatever came back. */
+const settingsWork: Check = async (app, lang) => {
+  await expect.poll(async () => (await app.requests()).some((r) => r.path.endsWith('/collect'))).toBe(true);
+  await expect(app.title).toHaveText(lang ? 'إعدادات' : 'Settings');
+  await app.view.locator('.setting-view.in').getByRole('checkbox', { name: SHAKE_LABEL[lang] }).check();
+  await expect.poll(() => app.bridgeCalls('changeShake')).toEqual([['1']]);
+  await expect(app.dialog).toHaveCount(0);
+};
+
 /** The school list came to nothing: no marker, and the legend still answers. */
 const noNewSchools: Check = async (app) => {
   await expect.poll(() => asked(app, 'SchoolSearch')).toBe(1);
@@ -177,6 +189,8 @@ const ROWS: FaultRow[] = [
   { name: 'nearby map universities', path: 'NearestHEP', route: '', open: openNearby(1), shown: markersShown, wrongShape: noMarkersThenTab('NearestHEP', 2), failure: noMarkersThenTab('NearestHEP', 2) },
   { name: 'nearby map training institutes', path: 'NearestTI', route: '', open: openNearby(2), shown: markersShown, wrongShape: noMarkersThenTab('NearestTI', 0), failure: noMarkersThenTab('NearestTI', 0) },
   { name: 'new-schools map', path: 'SchoolSearch', route: '', open: openNewSchools, shown: markersShown, wrongShape: noNewSchools, failure: noNewSchools },
+  // The settings page's one request is its analytics hit, whose answer is ignored.
+  { name: 'settings page analytics', path: 'collect', route: '', open: openSettings, shown: settingsWork, wrongShape: settingsWork, failure: settingsWork },
 ];
 
 ROWS.forEach((row) => {
