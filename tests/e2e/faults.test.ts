@@ -64,6 +64,13 @@ const chatAskedAgainQuietly: Check = async (app, lang) => {
   await expect(app.dialog).toHaveCount(0);
   expect((await app.hostLog()).filter((e) => e.kind === 'platform' && e.name === 'alert')).toEqual([]);
 };
+const HEP_PROFILE = '/directory/hep/profile?EducationCenterID=300002';
+const TI_PROFILE = '/directory/ti/profile?EducationCenterID=200003';
+const institutions = (app: AppDriver) => app.view.locator('.institution-card');
+const institutionsOrNote = (app: AppDriver) => visible(app.view.locator('.institution-card, [role="note"]'));
+const profileName = (app: AppDriver) => expect(app.view.getByRole('heading', { level: 1 })).toHaveText(/\S/);
+/** A list tab of the hub whose lookup of the filter failed or came in the wrong shape still shows its cards. */
+const lookupRow = (name: string, path: string, tab: 1 | 2): FaultRow => ({ name, path, route: `/directory?tab=${tab}`, shown: (app) => visible(institutions(app)), wrongShape: (app) => visible(institutions(app)) });
 
 const MAP_TABS = [
   ['Schools', 'Universities', 'Training Institutes'],
@@ -191,6 +198,41 @@ const ROWS: FaultRow[] = [
   { name: 'new-schools map', path: 'SchoolSearch', route: '', open: openNewSchools, shown: markersShown, wrongShape: noNewSchools, failure: noNewSchools },
   // The settings page's one request is its analytics hit, whose answer is ignored.
   { name: 'settings page analytics', path: 'collect', route: '', open: openSettings, shown: settingsWork, wrongShape: settingsWork, failure: settingsWork },
+  { name: 'university list', path: 'HEPShort', route: '/directory?tab=1', shown: (app) => visible(institutions(app)), wrongShape: (app) => visible(note(app)) },
+  lookupRow('university list, levels of the filter', 'HEP_Degree', 1),
+  lookupRow('university list, specializations of the filter', 'HEP_Specilization', 1),
+  lookupRow('university list, quality assurances of the filter', 'HEP_QualityAsurance', 1),
+  lookupRow('university list, areas of the filter', 'EducationcenterArea', 1),
+  lookupRow('university list, fee ranges of the filter', 'FeeRange', 1),
+  {
+    name: 'university search results',
+    path: 'HEPSearch',
+    route: '/directory/hep/search?Name=a&DegreeID=&SpecilizationID=&AreaID1=&RANGE_FEEID=&UQAIB_CAA_APPROVED_ID=',
+    shown: (app) => visible(institutions(app)),
+    wrongShape: institutionsOrNote,
+  },
+  { name: 'university profile record', path: 'HEPSearch', route: `${HEP_PROFILE}&tab=2`, shown: profileName, wrongShape: async (app) => expect(app.view.locator('.school-contacts .list-row')).toHaveCount(4) },
+  {
+    name: 'university profile details',
+    path: 'HEP_AdditionalDetails',
+    route: `${HEP_PROFILE}&tab=0`,
+    shown: async (app) => expect(app.view.locator('.caption-row')).toHaveCount(7),
+    // A record of nothing is seven rows of dashes; an answer that is no record is "No Data Found".
+    wrongShape: (app) => visible(app.view.locator('.caption-row, [role="note"]')),
+  },
+  { name: 'university profile programmes', path: 'HEP_ProgramGroup', route: `${HEP_PROFILE}&tab=1`, shown: (app) => visible(app.view.locator('.degree')), wrongShape: (app) => visible(note(app)) },
+  { name: 'training-institute list', path: 'TIShort', route: '/directory?tab=2', shown: (app) => visible(institutions(app)), wrongShape: (app) => visible(note(app)) },
+  lookupRow('training-institute list, activities of the filter', 'TI_Activity', 2),
+  lookupRow('training-institute list, areas of the filter', 'EducationcenterArea', 2),
+  { name: 'training-institute search results', path: 'TISearch', route: '/directory/ti/search?Name=a&Coursename=&ACTIVITYID=&AreaID1=', shown: (app) => visible(institutions(app)), wrongShape: institutionsOrNote },
+  { name: 'training-institute profile record', path: 'TISearch', route: `${TI_PROFILE}&tab=2`, shown: profileName, wrongShape: async (app) => expect(app.view.locator('.info-section')).toHaveCount(2) },
+  {
+    name: 'training-institute profile courses',
+    path: 'TI_EducationcenterCourses',
+    route: `${TI_PROFILE}&tab=0`,
+    shown: (app) => visible(app.view.locator('.name-cards li')),
+    wrongShape: (app) => visible(note(app)),
+  },
 ];
 
 ROWS.forEach((row) => {
