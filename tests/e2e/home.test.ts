@@ -235,24 +235,36 @@ test.describe('home, once', () => {
     expect(log).toEqual([['openParents'], ['openInvestors'], ['hmIconClicked'], ['hmIconClicked', '1']]);
   });
 
-  test('markup in a tweet or a caption that could run script does not run', async ({ app }) => {
+  test('markup in a tweet or a caption shows as text and runs nothing; a post whose address is no web address opens nothing', async ({ app }) => {
     const hostile = [
       '<img src="/sandbox/images/social/tweet-1.svg" onload="window.__ran = 1">Picture',
-      '<script>window.__ran = 2</script>Script',
+      '&lt;script&gt;window.__ran = 2&lt;/script&gt;Script',
       '<svg><animate onbegin="window.__ran = 3" attributeName="x" dur="1s"/></svg>Svg',
       '<a href="javascript:window.__ran = 4">Link</a>',
     ];
-    await app.fault(TIMELINE, 'body', { body: hostile.map((text, i) => ({ created_at: `Wed Dec 23 0${i}:00:00 +0000 2026`, text, entities: { urls: [] } })) });
-    await app.fault(INSTAGRAM, 'body', { body: { meta: { code: 200 }, data: [{ created_time: '1766400000', link: 'https://www.instagram.com/p/x/', caption: { text: '<iframe src="javascript:parent.__ran=5"></iframe><b onmouseover="window.__ran=6">Caption</b>' }, images: { standard_resolution: { url: '/sandbox/images/social/insta-1.svg' } } }] } });
+    await app.fault(TIMELINE, 'body', {
+      body: hostile.map((text, i) => ({ created_at: `Wed Dec 23 0${i}:00:00 +0000 2026`, text, entities: { urls: [{ url: 'javascript:window.__ran = 7' }], media: [{ media_url: 'javascript:window.__ran = 8' }] } })),
+    });
+    const caption = '<iframe src="javascript:parent.__ran=5"></iframe><b onmouseover="window.__ran=6">Caption</b>';
+    await app.fault(INSTAGRAM, 'body', { body: { meta: { code: 200 }, data: [{ created_time: '1766400000', link: 'javascript:window.__ran = 9', caption: { text: caption }, images: { standard_resolution: { url: 'data:image/svg+xml,<svg onload="window.__ran=10"/>' } } }] } });
     await openHome(app);
     await expect(cards(app)).toHaveCount(5);
-    await expect(cards(app).filter({ hasText: 'Caption' }).locator('b')).toBeVisible();
-    await cards(app).filter({ hasText: 'Caption' }).locator('b').hover();
-    await cards(app).filter({ hasText: 'Link' }).getByText('Link').click();
-    // A link that is no web address only says so.
-    await expect(app.dialog).toContainText('This link is invalid');
+    // Tweets as Twitter escapes them read back as their characters, captions as written: text.
+    const asText = hostile.map((h) => h.replace(/&lt;/g, '<').replace(/&gt;/g, '>'));
+    // Newest first: the tweets (the latest hour first), then the older post.
+    await expect(app.view.locator('.post-text')).toHaveText([...asText].reverse().concat(caption));
+    expect(await app.view.locator('.feed-card *').evaluateAll((els) => els.filter((el) => /^(img|svg|a|b|iframe|script)$/i.test(el.tagName) && !el.matches('.picture, .source-icon, .share svg')).length)).toBe(0);
+    // The refused pictures: the empty picture for the tweets, none for the post.
+    expect(await cards(app).locator('img.picture').evaluateAll((els) => els.map((el) => el.getAttribute('src')))).toEqual(Array(4).fill(expect.stringMatching(/themes\/common\/images\/home\/twitter-empty\.png$/)));
+    for (const card of await cards(app).all()) {
+      await card.locator('.post-text').click();
+      await expect(card.getByRole('button')).toHaveCount(0);
+    }
+    await cards(app).first().locator('.post-text').hover();
+    await app.page.waitForTimeout(200);
+    expect(await platformCalls(app, 'openUrl')).toEqual([]);
+    await expect(app.dialog).toHaveCount(0);
     expect(await app.view.locator('body').evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
-    expect(await app.view.locator('.feed script, .feed iframe, .feed [onload], .feed [onbegin], .feed [onmouseover]').count()).toBe(0);
   });
 
   for (const { lang, prefs } of LANGS) {

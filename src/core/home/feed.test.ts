@@ -51,9 +51,31 @@ describe('tweets as feed items', () => {
     expect(tweetItems(answer, NOW, 0)).toEqual([]);
   });
 
-  it('keeps the answer order and skips entries that are not records; a missing text is ""', () => {
-    const items = tweetItems([tweet({ text: 'b' }), 7, null, tweet({ text: 'a' }), tweet({ text: 42 })], NOW, 0);
-    expect(items.map((i) => i.text)).toEqual(['b', 'a', '']);
+  it('keeps the answer order and skips entries that are not records; a text of another kind is ""', () => {
+    const items = tweetItems([tweet({ text: 'b' }), 7, null, tweet({ text: 'a' }), tweet({ text: { html: 'x' } }), tweet({ text: 42 })], NOW, 0);
+    expect(items.map((i) => i.text)).toEqual(['b', 'a', '', '42']);
+  });
+
+  it.each([
+    ['Parents &amp; students &lt;3', 'Parents & students <3'],
+    ['&lt;script&gt;alert(1)&lt;/script&gt;', '<script>alert(1)</script>'],
+    ['&amp;lt;b&amp;gt; stays escaped once', '&lt;b&gt; stays escaped once'],
+    ['&quot;as written&quot; &#39;too&#39;', '&quot;as written&quot; &#39;too&#39;'],
+  ])('reads the tweet text %j as the text %j', (raw, shown) => {
+    expect(tweetItems([tweet({ text: raw })], NOW, 0)[0].text).toBe(shown);
+  });
+
+  it.each([
+    ['javascript:alert(1)', 'javascript:alert(1)'],
+    ['data:image/svg+xml,<svg onload=alert(1)>', 'data:text/html,<script>alert(1)</script>'],
+    ['//elsewhere.example/a.jpg', 'mailto:someone@example.com'],
+  ])('refuses the picture %j and the address %j', (media_url, url) => {
+    const [a] = tweetItems([tweet({ entities: { media: [{ media_url }], urls: [{ url }] } })], NOW, 0);
+    expect(a.picurl).toBe(TWITTER_EMPTY_PICTURE);
+    expect(a.URL).toBeUndefined();
+    const [b] = instagramItems({ meta: { code: 200 }, data: [post({ link: url, images: { standard_resolution: { url: media_url } } })] }, NOW, 0);
+    expect(b.picurl).toBeUndefined();
+    expect(b.URL).toBeUndefined();
   });
 });
 
@@ -78,6 +100,11 @@ describe('Instagram posts as feed items', () => {
     ['without text', {}],
   ])('has the text "" when the caption is %s', (_, caption) => {
     expect(instagramItems({ meta: { code: 200 }, data: [post({ caption })] }, NOW, 0)[0].text).toBe('');
+  });
+
+  it('shows a caption as it was written: nothing in it is read as markup or escapes', () => {
+    const caption = '<b>Bold?</b> &amp; &lt;i&gt;';
+    expect(instagramItems({ meta: { code: 200 }, data: [post({ caption: { text: caption } })] }, NOW, 0)[0].text).toBe(caption);
   });
 
   it.each([

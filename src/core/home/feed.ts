@@ -1,14 +1,17 @@
 // The home feed's rules: tweets and Instagram posts become feed items, the two halves are
 // joined (Instagram first), shown newest first, and each time reads as a relative phrase in
-// the screen's language. Answers are read defensively: a field of the wrong kind counts as
-// absent, an answer of the wrong shape as no items.
+// the screen's language. Answers are read with the shared readers: a field of the wrong kind
+// counts as absent, an answer of the wrong shape as no items. A post's text is text, never
+// markup; its address is kept only when it is a web address, its picture only when the page
+// may load it.
+import { asList, asRecord, pictureAddress, text, webAddress } from '@/core/services/answers';
 
 export type FeedSource = 'twt' | 'ins';
 
 export interface FeedItem {
   /** The card's picture; absent when the answer gives none. */
   picurl?: string;
-  /** The post's text, shown as sanitised HTML. */
+  /** The post's text, shown as text. */
   text: string;
   /** Opened by a tap on the card and shared by its share button; absent: the tap does nothing. */
   URL?: string;
@@ -22,19 +25,23 @@ export interface FeedItem {
 
 export const TWITTER_EMPTY_PICTURE = 'themes/common/images/home/twitter-empty.png';
 
-type Json = Record<string, unknown>;
+/** Absent rather than "" for a field the card leaves out. */
+const optional = (value: string): string | undefined => value || undefined;
 
-const record = (value: unknown): Json | undefined => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : undefined);
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const nonEmpty = (value: unknown): string | undefined => text(value) || undefined;
+/**
+ * Twitter writes `&`, `<` and `>` in a tweet's text as `&amp;`, `&lt;` and `&gt;`; the text is
+ * shown as text, so they are turned back (in one pass: "&amp;lt;" stays "&lt;").
+ */
+export function tweetText(value: unknown): string {
+  return text(value).replace(/&(amp|lt|gt);/g, (_, name: string) => ({ amp: '&', lt: '<', gt: '>' })[name as 'amp' | 'lt' | 'gt']);
+}
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const TWITTER_DATE = /^\w{3} (\w{3}) (\d{1,2}) (\d{2}):(\d{2}):(\d{2}) ([+-])(\d{2})(\d{2}) (\d{4})$/;
 
 /** Twitter's `created_at` ("Tue Jun 12 08:00:00 +0000 2018"), read the same in every engine. */
 export function twitterTime(value: unknown): Date {
-  const s = text(value)?.trim() ?? '';
+  const s = text(value);
   const m = TWITTER_DATE.exec(s);
   if (!m) return new Date(s ? Date.parse(s) : NaN);
   const [, mon, day, hh, mm, ss, sign, oh, om, year] = m;
@@ -46,7 +53,7 @@ export function twitterTime(value: unknown): Date {
 
 /** Instagram's `created_time`: Unix seconds, as a number or a text of digits. */
 export function instagramTime(value: unknown): Date {
-  const s = typeof value === 'number' ? value : /^\s*\d+\s*$/.test(text(value) ?? '') ? Number(value) : NaN;
+  const s = typeof value === 'number' ? value : /^\d+$/.test(text(value)) ? Number(text(value)) : NaN;
   return new Date(s * 1000);
 }
 
@@ -82,43 +89,40 @@ export function relativeTime(time: Date, now: number, lang: number): string {
 
 /** The Twitter half: one item per tweet of the answer, in its order. */
 export function tweetItems(answer: unknown, now: number, lang: number): FeedItem[] {
-  return list(answer).flatMap((entry) => {
-    const tweet = record(entry);
-    if (!tweet) return [];
-    const entities = record(tweet.entities);
-    // A media list without a usable first picture shows the empty picture too.
-    const media = record(list(entities?.media)[0]);
-    const link = record(list(entities?.urls)[0]);
+  return asList<Record<string, unknown>>(answer).map((tweet) => {
+    const entities = asRecord<Record<string, unknown>>(tweet.entities);
+    // The first media and the first address; a list without a usable first entry counts as none.
+    const media = asRecord<Record<string, unknown>>(asList(entities?.media)[0]);
+    const link = asRecord<Record<string, unknown>>(asList(entities?.urls)[0]);
     const time = twitterTime(tweet.created_at);
-    return [{
-      picurl: nonEmpty(media?.media_url) ?? TWITTER_EMPTY_PICTURE,
-      text: text(tweet.text) ?? '',
-      URL: nonEmpty(link?.url),
+    return {
+      picurl: pictureAddress(media?.media_url) || TWITTER_EMPTY_PICTURE,
+      text: tweetText(tweet.text),
+      URL: optional(webAddress(link?.url)),
       time,
       fromtime: relativeTime(time, now, lang),
       iconurl: 'icon-twitter',
       cssclass: 'twt',
-    }];
+    };
   });
 }
 
 /** The Instagram half: nothing unless `meta.code` is 200; then one item per post of `data`. */
 export function instagramItems(answer: unknown, now: number, lang: number): FeedItem[] {
-  const body = record(answer);
-  if (record(body?.meta)?.code !== 200) return [];
-  return list(body?.data).flatMap((entry) => {
-    const post = record(entry);
-    if (!post) return [];
+  const body = asRecord<Record<string, unknown>>(Array.isArray(answer) ? null : answer);
+  if (asRecord<Record<string, unknown>>(body?.meta)?.code !== 200) return [];
+  return asList<Record<string, unknown>>(body?.data).map((post) => {
     const time = instagramTime(post.created_time);
-    return [{
-      picurl: nonEmpty(record(record(post.images)?.standard_resolution)?.url),
-      text: text(record(post.caption)?.text) ?? '',
-      URL: nonEmpty(post.link),
+    const images = asRecord<Record<string, unknown>>(post.images);
+    return {
+      picurl: optional(pictureAddress(asRecord<Record<string, unknown>>(images?.standard_resolution)?.url)),
+      text: text(asRecord<Record<string, unknown>>(post.caption)?.text),
+      URL: optional(webAddress(post.link)),
       time,
       fromtime: relativeTime(time, now, lang),
       iconurl: 'icon-instagram-outline',
       cssclass: 'ins',
-    }];
+    };
   });
 }
 
