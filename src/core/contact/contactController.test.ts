@@ -107,8 +107,8 @@ describe('contactController', () => {
     expect(screen.rows.map((r) => r.href)).toEqual(['tel:+97120000000', undefined, 'mailto:info@zorv.test', 'https://zorv.test']);
     expect(screen.address).toEqual(address);
     expect(screen.addressTooltip).toBe(tooltip);
-    const { before, number, after, tooltip: title } = screen.tollFree;
-    expect([before, number, after, title]).toEqual(tollFree);
+    const { before, forms, after, tooltip: title } = screen.tollFree;
+    expect([before, forms.join(' '), after, title]).toEqual(tollFree);
     expect(screen.socials.map((s) => [s.name, s.url])).toEqual([
       ['Twitter', 'https://bird.test'],
       ['instagram', 'https://pics.test'],

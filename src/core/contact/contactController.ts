@@ -117,10 +117,13 @@ export function contactController(app: ScreenContext, path: string, details: Con
     address: app.lang ? details.addressAr : details.addressEn,
     addressTooltip: pick(CONTACT_TEXTS.addressTooltip, app.lang),
     rows,
-    /** The toll-free button: its words around the number, the number, its tooltip. */
+    /**
+     * The toll-free button: its words around the number, the number's two forms (keypad letters,
+     * then the digits in parentheses), its tooltip.
+     */
     tollFree: {
       before: tollFreeBefore,
-      number: `${details.tollFreeLetters} (${details.tollFree})`,
+      forms: [details.tollFreeLetters, `(${details.tollFree})`] as const,
       after: tollFreeAfter,
       tooltip: pick(CONTACT_TEXTS.tollFreeTooltip, app.lang),
       open: () => call(details.tollFree),
