@@ -3,7 +3,6 @@
 // view's file access the page never starts; with it, the page reaches its first screen.
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-
 import { chromium, test, expect } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { embed, hostRecord } from './nativeHost';
