@@ -62,12 +62,56 @@ async function readMapWindows(app: AppDriver, count: number): Promise<string> {
   return seen;
 }
 
-async function scrollToEnd(app: AppDriver, list: string, cards: number) {
-  for (let i = 0; i < 3 && (await app.view.locator('.school-card').count()) < cards; i++) {
+async function scrollToEnd(app: AppDriver, list: string, cards: number, card = '.school-card') {
+  for (let i = 0; i < 3 && (await app.view.locator(card).count()) < cards; i++) {
     await app.view.locator(list).evaluate((el) => (el.scrollTop = el.scrollHeight));
     await app.page.waitForTimeout(100);
   }
-  await expect(app.view.locator('.school-card')).toHaveCount(cards);
+  await expect(app.view.locator(card)).toHaveCount(cards);
+}
+
+const HEP_ID = 300002;
+const HEP_PROFILE = `/directory/hep/profile?EducationCenterID=${HEP_ID}`;
+const TI_ID = 200003;
+const TI_PROFILE = `/directory/ti/profile?EducationCenterID=${TI_ID}`;
+const university = (c: Cursor, i: number) => ({ EducationCenterID: 300001 + i, ...both(c, 'NAME_ENG', 'NAME_AR'), ...both(c, 'Country', 'CountryAr'), ImageThumbURL: c.take() });
+const institute = (c: Cursor, i: number) => ({ EducationCenterID: 200001 + i, ...both(c, 'NAME_ENG', 'NAME_AR'), ...both(c, 'AreaEn', 'AreaAr'), ImageThumbURL: c.take() });
+
+/** Opens a hub tab's filter and each of its option groups in turn; gives the options' text. */
+async function filterOptions(app: AppDriver, button: string, prefix: string, groups: readonly string[]): Promise<string> {
+  await app.view.getByRole('button', { name: button }).click();
+  const sheet = app.view.locator('.filter-sheet');
+  let seen = '';
+  for (const group of groups) {
+    await sheet.locator(`#${prefix}-${group}`).click();
+    await expect(sheet.locator(`#${prefix}-${group}-body button`).first()).toBeVisible();
+    seen += await sheet.locator(`#${prefix}-${group}-body`).evaluate((el) => el.textContent);
+  }
+  return seen;
+}
+
+/** Taps each contact row that acts (what each opens is checked with the page's links) and gives the marker's window. */
+async function tapContactsAndMarker(app: AppDriver, rows: string, count: number): Promise<string> {
+  await expect(app.view.getByRole('heading', { level: 1 })).toHaveText(/\S/);
+  // The marker's window first: a very long value can push the map far down the panel.
+  await app.view.locator('.leaflet-marker-icon').dispatchEvent('click');
+  const popup = app.view.locator('.leaflet-popup-content');
+  await expect(popup).toHaveCount(1);
+  const seen = await popup.evaluate((el) => el.textContent ?? '');
+  const buttons = app.view.locator(rows);
+  await expect(buttons).toHaveCount(count);
+  for (const row of await buttons.all()) {
+    await row.click();
+    await app.page.keyboard.press('Escape');
+  }
+  return seen;
+}
+
+/** Cards whose picture addresses are hostile texts: the pictures fail to load (and fall back); nothing else may go wrong. */
+async function cardsWithBrokenPictures(app: AppDriver, check: () => Promise<void>): Promise<void> {
+  app.allowFailedLoads();
+  await check();
+  expect(app.consoleErrors.filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
 }
 
 const SCREENS: HostileScreen[] = [
@@ -189,6 +233,144 @@ const SCREENS: HostileScreen[] = [
       { path: 'SchoolSearch', body: times(15, (i) => ({ EducationCenterID: 900001 + i, ...both(c, 'NAME_ENG', 'NAME_AR'), NewSchool: true, StartAcademicYear: c.take(), ...spread(i) })) },
     ],
     ready: (app) => readMapWindows(app, 15),
+  },
+  {
+    name: 'university list',
+    route: '/directory?tab=1',
+    answers: (c) => [{ path: 'HEPShort', body: times(15, (i) => university(c, i)) }],
+    ready: (app) => cardsWithBrokenPictures(app, () => scrollToEnd(app, '.list-area', 15, '.institution-card')),
+  },
+  {
+    name: 'university filter',
+    route: '/directory?tab=1',
+    answers: (c) => [
+      { path: 'HEP_Degree', body: times(3, (i) => ({ DegreeID: i + 1, ...both(c, 'Degree_En', 'Degree_Ar') })) },
+      { path: 'HEP_Specilization', body: times(3, (i) => ({ SpecilizationID: i + 1, ...both(c, 'Specilization_En', 'Specilization_Ar') })) },
+      { path: 'HEP_QualityAsurance', body: times(3, (i) => ({ UQAIB_CAA_APPROVED_ID: i + 1, ...both(c, 'QUALITY_ASSURACE_En', 'QUALITY_ASSURACE_Ar') })) },
+      { path: 'EducationcenterArea', body: times(3, (i) => ({ AreaID1: i + 1, ...both(c, 'AreaEn', 'AreaAr') })) },
+      { path: 'FeeRange', body: times(2, (i) => ({ FeeID: i + 1, RangeFrom: c.take(true), RangeTo: c.take(true) })) },
+    ],
+    ready: (app, lang) => filterOptions(app, lang ? 'مصَنّف الجامعات' : 'University Filter', 'hep-filter', ['LEVEL', 'SPECIALIZATION', 'QA', 'LOCATION', 'FEE']),
+  },
+  {
+    name: 'university search results',
+    route: '/directory/hep/search?Name=x&DegreeID=&SpecilizationID=&AreaID1=&RANGE_FEEID=&UQAIB_CAA_APPROVED_ID=',
+    answers: (c) => [{ path: 'HEPSearch', body: times(15, (i) => university(c, i)) }],
+    ready: (app) => cardsWithBrokenPictures(app, () => expect(app.view.locator('.institution-card')).toHaveCount(15)),
+  },
+  {
+    name: 'university profile general',
+    route: `${HEP_PROFILE}&tab=0`,
+    answers: (c) => [
+      { path: 'HEPSearch', body: { EducationCenterID: HEP_ID, ...both(c, 'NAME_ENG', 'NAME_AR') } },
+      {
+        path: 'HEP_AdditionalDetails',
+        body: {
+          ESTABLISHED_SINCE: c.take(true),
+          NUMBER_STUDENTS: c.take(true),
+          // Shares that are no numbers make no gender mix.
+          MALE_STUDENTS: c.take(),
+          FEMALE_STUDENTS: c.take(),
+          FACULTY_FULLTIME: c.take(true),
+          ...both(c, 'QUALITY_ASSURACE_En', 'QUALITY_ASSURACE_Ar'),
+          ...both(c, 'HEP_CATEGORY_EN', 'HEP_CATEGORY_AR'),
+          GRADUATES_PER_YEAR: c.take(true),
+        },
+      },
+    ],
+    ready: (app) => expect(app.view.locator('.caption-row')).toHaveCount(7),
+  },
+  {
+    name: 'university profile programmes',
+    route: `${HEP_PROFILE}&tab=1`,
+    answers: (c) => [
+      {
+        path: 'HEP_ProgramGroup',
+        body: {
+          Degrees: times(2, () => ({
+            ...both(c, 'Degree_En', 'Degree_Ar'),
+            MinFee: c.take(true),
+            MaxFee: c.take(true),
+            Specilizations: times(2, () => ({
+              ...both(c, 'Specilization_En', 'Specilization_Ar'),
+              // A length that is no number shows no years line.
+              Programs: times(2, () => ({ ...both(c, 'FullProgramEn', 'FullProgramAr'), LengthofProgramNoOfYears: c.take() })),
+            })),
+          })),
+        },
+      },
+    ],
+    ready: (app) => expect(app.view.locator('.degree')).toHaveCount(2),
+  },
+  {
+    name: 'university profile contacts',
+    route: `${HEP_PROFILE}&tab=2`,
+    answers: (c) => [
+      {
+        path: 'HEPSearch',
+        body: { EducationCenterID: HEP_ID, ...both(c, 'NAME_ENG', 'NAME_AR'), Lat: 24.45, long: 54.38, TELEPHONE: c.take(true), FAX: c.take(true), EMAIL: c.take(true), WEB_ADDRESS: c.take(true) },
+      },
+    ],
+    ready: (app) => tapContactsAndMarker(app, '.school-contacts button.list-row', 3),
+  },
+  {
+    name: 'training-institute list',
+    route: '/directory?tab=2',
+    answers: (c) => [{ path: 'TIShort', body: times(15, (i) => institute(c, i)) }],
+    ready: (app) => cardsWithBrokenPictures(app, () => scrollToEnd(app, '.list-area', 15, '.institution-card')),
+  },
+  {
+    name: 'training-institute filter',
+    route: '/directory?tab=2',
+    answers: (c) => [
+      { path: 'EducationcenterArea', body: times(3, (i) => ({ AreaID1: i + 1, ...both(c, 'AreaEn', 'AreaAr') })) },
+      { path: 'TI_Activity', body: times(4, (i) => ({ ACTIVITYID: i + 1, ...both(c, 'Activity', 'ActivityAr') })) },
+    ],
+    ready: (app, lang) => filterOptions(app, lang ? 'مصَنّف معاهد التدريب' : 'Institute Filter', 'ti-filter', ['LOCATION', 'ACTIVITY']),
+  },
+  {
+    name: 'training-institute search results',
+    route: '/directory/ti/search?Name=x&Coursename=&ACTIVITYID=&AreaID1=',
+    answers: (c) => [{ path: 'TISearch', body: times(15, (i) => institute(c, i)) }],
+    ready: (app) => cardsWithBrokenPictures(app, () => expect(app.view.locator('.institution-card')).toHaveCount(15)),
+  },
+  {
+    name: 'training-institute courses and activities',
+    route: `${TI_PROFILE}&tab=0`,
+    answers: (c) => [{ path: 'TI_EducationcenterCourses', body: times(5, () => ({ ...both(c, 'Course', 'CourseAr'), ...both(c, 'Activity', 'ActivityAr') })) }],
+    async ready(app, lang) {
+      await expect(app.view.locator('.name-cards li')).toHaveCount(5);
+      const courses = await app.view.locator('.name-cards').evaluate((el) => el.textContent);
+      await app.view.getByRole('tab', { name: lang ? 'الأنشطة' : 'Activities' }).click();
+      await expect(app.view.locator('.name-cards li')).toHaveCount(5);
+      return courses;
+    },
+  },
+  {
+    name: 'training-institute general information',
+    route: `${TI_PROFILE}&tab=2`,
+    answers: (c) => [
+      {
+        path: 'TISearch',
+        body: {
+          EducationCenterID: TI_ID,
+          ...both(c, 'NAME_ENG', 'NAME_AR'),
+          ...both(c, 'AreaEn', 'AreaAr'),
+          PERMIT_NO: c.take(true),
+          // Not a date: shown as a dash.
+          LIC_EXPIRY_DATE: c.take(),
+          WEB_ADDRESS: c.take(true),
+          TELEPHONE: c.take(true),
+          EMAIL: c.take(true),
+          FAX: c.take(true),
+          POBOX: c.take(true),
+          ...both(c, 'ADDRESS', 'ADDRESSAR'),
+          Lat: 24.45,
+          long: 54.38,
+        },
+      },
+    ],
+    ready: (app) => tapContactsAndMarker(app, '.ti-info button', 3),
   },
 ];
 
