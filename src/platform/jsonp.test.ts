@@ -73,6 +73,20 @@ describe('jsonp', () => {
     expect(name in globals).toBe(false);
   });
 
+  it("keeps a broken answer's own error from the page, and only while it is pending", async () => {
+    const pending = jsonp('/feed', {});
+    const { script } = lastScript();
+    const raise = (filename: string) => {
+      const event = new ErrorEvent('error', { filename, message: 'SyntaxError', cancelable: true });
+      window.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect([raise(script.src), raise('http://page.test/app.js')]).toEqual([true, false]);
+    script.dispatchEvent(new Event('load'));
+    await expect(pending).rejects.toMatchObject({ kind: 'body' });
+    expect(raise(script.src)).toBe(false);
+  });
+
   it('times out at exactly 180000 ms, removes the element and survives a late answer', async () => {
     vi.useFakeTimers();
     const outcome = track(jsonp('/feed', {}));

@@ -19,10 +19,22 @@ export function jsonp(url: string, query: Record<string, unknown>, callbackKey =
     const script = document.createElement('script');
     let done = false;
 
+    // An answer that is no script (a broken body) throws as it runs. That is this request's
+    // failure, not the page's: it is kept from the page's error reports, and the load event
+    // that follows rejects the request.
+    const ownError = (event: ErrorEvent) => {
+      if (event.filename && event.filename === script.src) {
+        event.preventDefault();
+        event.stopImmediatePropagation();
+      }
+    };
+    window.addEventListener('error', ownError, true);
+
     const finish = (): boolean => {
       if (done) return false;
       done = true;
       clearTimeout(timer);
+      window.removeEventListener('error', ownError, true);
       script.onerror = null;
       script.onload = null;
       script.remove();
