@@ -43,6 +43,8 @@ interface FaultRow {
   wrongShape: Check | 'failure';
   /** What a failed request ends in; the directory dialog by default. */
   failure?: Check;
+  /** What a hung request ends in, when it is one the app's time-out does not bound. */
+  hang?: Check;
 }
 
 const PROFILE = '/directory/school/profile?EducationCenterID=100002';
@@ -156,6 +158,26 @@ const noNewSchools: Check = async (app) => {
   await expect(app.dialog).toHaveCount(0);
 };
 
+// The home feed: each half failing alone leaves the other half's ten cards, without a dialog.
+// The Twitter read has no time-out: while it hangs the feed keeps its spinner.
+const TIMELINE = 'user_timeline.json';
+const INSTAGRAM = 'media/recent';
+const feedCards = (app: AppDriver, source?: 'twt' | 'ins') => app.view.locator(source ? `.feed-card.${source}` : '.feed-card');
+const feedShown: Check = (app) => expect(feedCards(app)).toHaveCount(20);
+const onlyFeed =
+  (source: 'twt' | 'ins'): Check =>
+  async (app) => {
+    await expect(feedCards(app, source)).toHaveCount(10);
+    await expect(feedCards(app)).toHaveCount(10);
+    await expect(app.view.locator('.feed .loading-spinner')).toHaveCount(0);
+  };
+const tweetsHung: Check = async (app) => {
+  await expect.poll(() => asked(app, INSTAGRAM)).toBe(1);
+  await app.page.waitForTimeout(HANG_TIMEOUT_MS + 500);
+  await expect(app.view.locator('.feed .loading-spinner')).toBeVisible();
+  await expect(feedCards(app)).toHaveCount(0);
+};
+
 const directoryDialog: Check = async (app, lang) => {
   await expect(app.dialog).toContainText(SERVER_NOT_REACHABLE[lang]);
 };
@@ -261,6 +283,8 @@ const ROWS: FaultRow[] = [
     shown: (app) => visible(app.view.locator('.name-cards li')),
     wrongShape: (app) => visible(note(app)),
   },
+  { name: 'home tweets', path: TIMELINE, route: '/home', shown: feedShown, wrongShape: onlyFeed('ins'), failure: onlyFeed('ins'), hang: tweetsHung },
+  { name: 'home Instagram posts', path: INSTAGRAM, route: '/home', shown: feedShown, wrongShape: onlyFeed('twt'), failure: onlyFeed('twt') },
 ];
 
 ROWS.forEach((row) => {
@@ -273,7 +297,7 @@ ROWS.forEach((row) => {
         const outcome = fault.outcome === 'wrongShape' ? row.wrongShape : fault.outcome === 'shown' ? row.shown : 'failure';
         if (outcome === 'failure') {
           app.allowFailedLoads();
-          await (row.failure ?? directoryDialog)(app, lang);
+          await ((fault.kind === 'hang' && row.hang) || row.failure || directoryDialog)(app, lang);
         } else {
           await outcome(app, lang);
           await expect(app.dialog).toHaveCount(0);
