@@ -54,13 +54,6 @@ const note = (app: AppDriver) => app.view.getByRole('note');
 const years = (app: AppDriver) => app.view.locator('.years .year');
 const cardsOrNote = (app: AppDriver) => visible(app.view.locator('.school-card, [role="note"]'));
 
-const HEP_PROFILE = '/directory/hep/profile?EducationCenterID=300002';
-const TI_PROFILE = '/directory/ti/profile?EducationCenterID=200003';
-const HEP_FILTER = 'DegreeID=&SpecilizationID=&AreaID1=&RANGE_FEEID=&UQAIB_CAA_APPROVED_ID=';
-const institutions = (app: AppDriver) => app.view.locator('.institution-card');
-const captions = (app: AppDriver) => app.view.getByRole('tabpanel').locator('.caption-row');
-const heading: Check = (app) => expect(app.view.getByRole('heading', { level: 1 })).toHaveText(/\S/);
-
 const CHAT = 'default.aspx/GetAvailableAgents';
 const chatOnline =
   (online: 'true' | 'false'): Check =>
@@ -215,27 +208,6 @@ const ROWS: FaultRow[] = [
     shown: (app) => visible(app.view.locator('.category')),
     wrongShape: (app) => visible(note(app)),
   },
-  // Universities and training institutes: lists and lookups on the hub's tabs, search results,
-  // each profile's record and the requests of its tabs. A details answer of the wrong shape
-  // shows its rows empty ("-") or "No Data Found".
-  { name: 'university list', path: 'HEPShort', route: '/directory?tab=1', shown: (app) => visible(institutions(app)), wrongShape: (app) => visible(note(app)) },
-  ...['HEP_Degree', 'HEP_Specilization', 'HEP_QualityAsurance', 'FeeRange'].map((path) => ({
-    name: `university list, ${path} of the filter`,
-    path,
-    route: '/directory?tab=1',
-    shown: (app: AppDriver) => visible(institutions(app)),
-    wrongShape: (app: AppDriver) => visible(institutions(app)),
-  })),
-  { name: 'university search results', path: 'HEPSearch', route: `/directory/hep/search?Name=a&${HEP_FILTER}`, shown: (app) => visible(institutions(app)), wrongShape: (app) => visible(note(app)) },
-  { name: 'university profile record', path: 'HEPSearch', route: `${HEP_PROFILE}&tab=2`, shown: heading, wrongShape: (app) => visible(app.view.getByRole('tabpanel').locator('.list-row')) },
-  { name: 'university general details', path: 'HEP_AdditionalDetails', route: `${HEP_PROFILE}&tab=0`, shown: (app) => visible(captions(app)), wrongShape: (app) => visible(app.view.getByRole('tabpanel').locator('.caption-row, [role="note"]')) },
-  { name: 'university programs', path: 'HEP_ProgramGroup', route: `${HEP_PROFILE}&tab=1`, shown: (app) => visible(app.view.locator('.degree')), wrongShape: (app) => visible(note(app)) },
-  { name: 'institute list', path: 'TIShort', route: '/directory?tab=2', shown: (app) => visible(institutions(app)), wrongShape: (app) => visible(note(app)) },
-  { name: 'institute list, activities of the filter', path: 'TI_Activity', route: '/directory?tab=2', shown: (app) => visible(institutions(app)), wrongShape: (app) => visible(institutions(app)) },
-  { name: 'institute search results', path: 'TISearch', route: '/directory/ti/search?Name=&Coursename=a&ACTIVITYID=&AreaID1=', shown: (app) => visible(institutions(app)), wrongShape: (app) => visible(note(app)) },
-  { name: 'institute profile record', path: 'TISearch', route: `${TI_PROFILE}&tab=2`, shown: heading, wrongShape: (app) => visible(captions(app)) },
-  { name: 'institute courses', path: 'TI_EducationcenterCourses', route: `${TI_PROFILE}&tab=0`, shown: (app) => visible(app.view.locator('.name-cards li')), wrongShape: (app) => visible(note(app)) },
-  { name: 'institute activities', path: 'TI_EducationcenterCourses', route: `${TI_PROFILE}&tab=1`, shown: (app) => visible(app.view.locator('.name-cards li')), wrongShape: (app) => visible(note(app)) },
   // The chat poll reads an answer without `d` as agents available, keeps the flag on a failure,
   // says nothing, and asks again 5 s after each answer or failure.
   { name: 'contact chat poll', path: CHAT, route: '/contact', shown: chatOnline('true'), wrongShape: chatOnline('true'), failure: chatAskedAgainQuietly },
@@ -283,6 +255,8 @@ const ROWS: FaultRow[] = [
     shown: (app) => visible(app.view.locator('.name-cards li')),
     wrongShape: (app) => visible(note(app)),
   },
+  // The activities tab is drawn from the same courses answer.
+  { name: 'training-institute profile activities', path: 'TI_EducationcenterCourses', route: `${TI_PROFILE}&tab=1`, shown: (app) => visible(app.view.locator('.name-cards li')), wrongShape: (app) => visible(note(app)) },
   { name: 'home tweets', path: TIMELINE, route: '/home', shown: feedShown, wrongShape: onlyFeed('ins'), failure: onlyFeed('ins'), hang: tweetsHung },
   { name: 'home Instagram posts', path: INSTAGRAM, route: '/home', shown: feedShown, wrongShape: onlyFeed('twt'), failure: onlyFeed('twt') },
 ];
