@@ -372,6 +372,29 @@ const SCREENS: HostileScreen[] = [
     ],
     ready: (app) => tapContactsAndMarker(app, '.ti-info button', 3),
   },
+  {
+    // Tweets read Twitter's escapes back, so their texts are checked for harm only; captions
+    // show as they stand. Addresses and times come from the corpus; the pictures are real ones.
+    name: 'home feed',
+    route: '/home',
+    answers: (c) => [
+      {
+        path: 'user_timeline.json',
+        body: times(5, (i) => ({ created_at: c.take(), text: c.take(), entities: { urls: [{ url: c.take() }], media: [{ media_url: `/sandbox/images/social/insta-${i + 1}.svg` }] } })),
+      },
+      {
+        path: 'media/recent',
+        body: { meta: { code: 200 }, data: times(5, (i) => ({ created_time: c.take(), link: c.take(), caption: { text: c.take(true) }, images: { standard_resolution: { url: `/sandbox/images/social/insta-${i + 6}.svg` } } })) },
+      },
+    ],
+    async ready(app) {
+      const posts = app.view.locator('.feed-card .post-text');
+      await expect(posts).toHaveCount(10);
+      // The quick menu opens with the screen; its overlay closes it.
+      await app.view.locator('.quick-menu-overlay').click({ position: { x: 10, y: 500 } });
+      for (const post of await posts.all()) await post.click({ position: { x: 20, y: 10 } });
+    },
+  },
 ];
 
 /** Elements and attributes that hostile text must never turn into. */
