@@ -71,8 +71,26 @@ const TI_PROFILE = '/directory/ti/profile?EducationCenterID=200003';
 const institutions = (app: AppDriver) => app.view.locator('.institution-card');
 const institutionsOrNote = (app: AppDriver) => visible(app.view.locator('.institution-card, [role="note"]'));
 const profileName = (app: AppDriver) => expect(app.view.getByRole('heading', { level: 1 })).toHaveText(/\S/);
+const LOADING = ['Loading', 'جار التحميل'] as const;
+/** The directory dialog, and behind it the spinner that stays where the answer would have gone. */
+const dialogAndSpinner =
+  (area: string): Check =>
+  async (app, lang) => {
+    await expect(app.dialog).toContainText(SERVER_NOT_REACHABLE[lang]);
+    await expect(app.view.locator(area).getByRole('status', { name: LOADING[lang] })).toBeVisible();
+  };
 /** A list tab of the hub whose lookup of the filter failed or came in the wrong shape still shows its cards. */
-const lookupRow = (name: string, path: string, tab: 1 | 2): FaultRow => ({ name, path, route: `/directory?tab=${tab}`, shown: (app) => visible(institutions(app)), wrongShape: (app) => visible(institutions(app)) });
+const lookupRow = (name: string, path: string, tab: 1 | 2): FaultRow => ({
+  name,
+  path,
+  route: `/directory?tab=${tab}`,
+  shown: (app) => visible(institutions(app)),
+  wrongShape: (app) => visible(institutions(app)),
+  failure: async (app, lang) => {
+    await expect(app.dialog).toContainText(SERVER_NOT_REACHABLE[lang]);
+    await visible(institutions(app));
+  },
+});
 
 const MAP_TABS = [
   ['Schools', 'Universities', 'Training Institutes'],
@@ -220,7 +238,7 @@ const ROWS: FaultRow[] = [
   { name: 'new-schools map', path: 'SchoolSearch', route: '', open: openNewSchools, shown: markersShown, wrongShape: noNewSchools, failure: noNewSchools },
   // The settings page's one request is its analytics hit, whose answer is ignored.
   { name: 'settings page analytics', path: 'collect', route: '', open: openSettings, shown: settingsWork, wrongShape: settingsWork, failure: settingsWork },
-  { name: 'university list', path: 'HEPShort', route: '/directory?tab=1', shown: (app) => visible(institutions(app)), wrongShape: (app) => visible(note(app)) },
+  { name: 'university list', path: 'HEPShort', route: '/directory?tab=1', shown: (app) => visible(institutions(app)), wrongShape: (app) => visible(note(app)), failure: dialogAndSpinner('.list-area') },
   lookupRow('university list, levels of the filter', 'HEP_Degree', 1),
   lookupRow('university list, specializations of the filter', 'HEP_Specilization', 1),
   lookupRow('university list, quality assurances of the filter', 'HEP_QualityAsurance', 1),
@@ -232,8 +250,16 @@ const ROWS: FaultRow[] = [
     route: '/directory/hep/search?Name=a&DegreeID=&SpecilizationID=&AreaID1=&RANGE_FEEID=&UQAIB_CAA_APPROVED_ID=',
     shown: (app) => visible(institutions(app)),
     wrongShape: institutionsOrNote,
+    failure: dialogAndSpinner('.results-list'),
   },
-  { name: 'university profile record', path: 'HEPSearch', route: `${HEP_PROFILE}&tab=2`, shown: profileName, wrongShape: async (app) => expect(app.view.locator('.school-contacts .list-row')).toHaveCount(4) },
+  {
+    name: 'university profile record',
+    path: 'HEPSearch',
+    route: `${HEP_PROFILE}&tab=2`,
+    shown: profileName,
+    wrongShape: async (app) => expect(app.view.locator('.school-contacts .list-row')).toHaveCount(4),
+    failure: dialogAndSpinner('[role="tabpanel"]'),
+  },
   {
     name: 'university profile details',
     path: 'HEP_AdditionalDetails',
@@ -241,12 +267,13 @@ const ROWS: FaultRow[] = [
     shown: async (app) => expect(app.view.locator('.caption-row')).toHaveCount(7),
     // A record of nothing is seven rows of dashes; an answer that is no record is "No Data Found".
     wrongShape: (app) => visible(app.view.locator('.caption-row, [role="note"]')),
+    failure: dialogAndSpinner('[role="tabpanel"]'),
   },
-  { name: 'university profile programmes', path: 'HEP_ProgramGroup', route: `${HEP_PROFILE}&tab=1`, shown: (app) => visible(app.view.locator('.degree')), wrongShape: (app) => visible(note(app)) },
-  { name: 'training-institute list', path: 'TIShort', route: '/directory?tab=2', shown: (app) => visible(institutions(app)), wrongShape: (app) => visible(note(app)) },
+  { name: 'university profile programmes', path: 'HEP_ProgramGroup', route: `${HEP_PROFILE}&tab=1`, shown: (app) => visible(app.view.locator('.degree')), wrongShape: (app) => visible(note(app)), failure: dialogAndSpinner('[role="tabpanel"]') },
+  { name: 'training-institute list', path: 'TIShort', route: '/directory?tab=2', shown: (app) => visible(institutions(app)), wrongShape: (app) => visible(note(app)), failure: dialogAndSpinner('.list-area') },
   lookupRow('training-institute list, activities of the filter', 'TI_Activity', 2),
   lookupRow('training-institute list, areas of the filter', 'EducationcenterArea', 2),
-  { name: 'training-institute search results', path: 'TISearch', route: '/directory/ti/search?Name=a&Coursename=&ACTIVITYID=&AreaID1=', shown: (app) => visible(institutions(app)), wrongShape: institutionsOrNote },
+  { name: 'training-institute search results', path: 'TISearch', route: '/directory/ti/search?Name=a&Coursename=&ACTIVITYID=&AreaID1=', shown: (app) => visible(institutions(app)), wrongShape: institutionsOrNote, failure: dialogAndSpinner('.results-list') },
   { name: 'training-institute profile record', path: 'TISearch', route: `${TI_PROFILE}&tab=2`, shown: profileName, wrongShape: async (app) => expect(app.view.locator('.info-section')).toHaveCount(2) },
   {
     name: 'training-institute profile courses',
@@ -254,6 +281,7 @@ const ROWS: FaultRow[] = [
     route: `${TI_PROFILE}&tab=0`,
     shown: (app) => visible(app.view.locator('.name-cards li')),
     wrongShape: (app) => visible(note(app)),
+    failure: dialogAndSpinner('[role="tabpanel"]'),
   },
   // The activities tab is drawn from the same courses answer.
   { name: 'training-institute profile activities', path: 'TI_EducationcenterCourses', route: `${TI_PROFILE}&tab=1`, shown: (app) => visible(app.view.locator('.name-cards li')), wrongShape: (app) => visible(note(app)) },
