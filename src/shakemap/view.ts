@@ -63,10 +63,11 @@ export function setLegendTexts(view: MapView, lang: Lang): void {
   view.legend.setAttribute('aria-label', pick(T.legendLabel, lang));
   view.legendItems.forEach((item, i) => {
     const label = item.querySelector('.legend-text');
-    // The school year stays on one line: it must not break at its hyphen.
+    // The school year stays on one line, and reads left to right inside Arabic too (there its
+    // years would otherwise be laid out right to left, round the hyphen: "2018-2017").
     const text = pick(T.legend[i], lang);
     const cut = text.lastIndexOf(' ') + 1;
-    label?.replaceChildren(text.slice(0, cut), el('span', { class: 'legend-year' }, text.slice(cut)));
+    label?.replaceChildren(text.slice(0, cut), el('bdi', { class: 'legend-year', dir: 'ltr' }, text.slice(cut)));
   });
 }
 

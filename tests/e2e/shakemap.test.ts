@@ -24,6 +24,30 @@ async function offsetFromCentre(app: AppDriver, name: string): Promise<number> {
   });
 }
 
+/** Whether each legend item shows its first school year to the left of the second, as written. */
+function yearsInReadingOrder(app: AppDriver): Promise<boolean[]> {
+  return app.view.locator('.legend-item').evaluateAll((items) =>
+    items.map((item) => {
+      const walker = document.createTreeWalker(item, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      const left = (year: string) => {
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const at = node.textContent!.indexOf(year);
+          if (at < 0) continue;
+          range.setStart(node, at);
+          range.setEnd(node, at + year.length);
+          return range.getBoundingClientRect().left;
+        }
+        return NaN;
+      };
+      const [from, to] = item.textContent!.match(/\d{4}/g)!;
+      const first = left(from);
+      walker.currentNode = item;
+      return first < left(to);
+    }),
+  );
+}
+
 /** Opens the map as the home screen's new-schools card does: the host's home mark, then openMap. */
 async function openFromHome(app: AppDriver, lang: 0 | 1) {
   await app.open(`/${lang}/home`, lang ? '1101' : '0101');
@@ -139,6 +163,7 @@ test.describe('new-schools mode', () => {
         ? ['مدارس جديدة للعام الدراسي 2017-2018', 'مدارس جديدة للعام الدراسي 2018-2019']
         : ['New Schools 2017-2018', 'New Schools 2018-2019'];
       await expect(legend.getByRole('button')).toHaveText([first, second]);
+      expect(await yearsInReadingOrder(app)).toEqual([true, true]);
       const name = (i: number) => (lang ? `مدرسة الاختبار ${i + 1}` : `Test School ${i + 1}`);
       await expect(markers(app)).toHaveCount(4);
       await expect(marker(app, name(0))).toHaveAttribute('src', /school-01\.png$/);
