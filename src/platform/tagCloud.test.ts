@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rotate, shuffled, spherePoints } from './tagCloud';
+import { placeInside, rotate, shuffled, spherePoints } from './tagCloud';
 
 describe('tag cloud geometry', () => {
   it('spreads the items over the unit sphere, top to bottom', () => {
@@ -25,5 +25,14 @@ describe('tag cloud geometry', () => {
     const out = shuffled(items, random);
     expect([...out].sort()).toEqual(items);
     expect(items).toEqual(['a', 'b', 'c', 'd', 'e']);
+  });
+
+  it.each([
+    [200, 100, 400, 150],
+    [20, 100, 400, 0],
+    [390, 100, 400, 300],
+    [200, 500, 400, 0],
+  ])('an item centred at %i, %i wide, on an edge of %i starts at %i', (centre, size, extent, start) => {
+    expect(placeInside(centre, size, extent)).toBe(start);
   });
 });

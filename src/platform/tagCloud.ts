@@ -50,6 +50,14 @@ export function shuffled<T>(items: readonly T[], random: () => number = Math.ran
   return out;
 }
 
+/**
+ * Where an item of `size` starts along an edge of `extent` when its middle should be at
+ * `centre`: as asked, but never past either end, so no item is cut off at the canvas's edge.
+ */
+export function placeInside(centre: number, size: number, extent: number): number {
+  return Math.min(Math.max(centre - size / 2, 0), Math.max(extent - size, 0));
+}
+
 function loadPicture(src: string): Promise<HTMLImageElement | null> {
   return new Promise((resolve) => {
     const picture = new Image();
@@ -85,7 +93,9 @@ export function startTagCloud(canvas: HTMLCanvasElement, sources: readonly strin
         const w = picture.naturalWidth * scale;
         const h = picture.naturalHeight * scale;
         context.globalAlpha = 0.35 + 0.65 * depth;
-        context.drawImage(picture, canvas.width / 2 + p.x * radius * 1.3 - w / 2, canvas.height / 2 + p.y * radius - h / 2, w, h);
+        const x = placeInside(canvas.width / 2 + p.x * radius * 1.3, w, canvas.width);
+        const y = placeInside(canvas.height / 2 + p.y * radius, h, canvas.height);
+        context.drawImage(picture, x, y, w, h);
       }
       context.globalAlpha = 1;
     };
