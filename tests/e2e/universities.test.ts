@@ -240,6 +240,10 @@ test.describe('university profile', () => {
     const platform = (await app.hostLog()).filter((e) => e.kind === 'platform');
     expect(platform.map((e) => e.name)).toEqual(['dial', 'email', 'openUrl']);
     expect(platform[2].args[0]).toMatchObject({ url: expect.stringMatching(/^http:\/\/www\.example\.invalid\/?$/), target: '_blank', options: 'location=yes' });
+    // The fax is plain text, and the web view is told not to make numbers into dialler links.
+    await expect(app.view.getByRole('button', { name: `الفاكس ${record.FAX}` })).toHaveCount(0);
+    await expect(app.view.getByText(String(record.FAX))).toBeVisible();
+    await expect(app.view.locator('meta[name="format-detection"]')).toHaveAttribute('content', 'telephone=no');
     const map = app.view.getByRole('region', { name: 'الخريطة' });
     await map.locator('.leaflet-marker-icon').click();
     await expect(map.locator('.leaflet-popup-content')).toHaveText(`Name: ${record.NAME_AR}`);
