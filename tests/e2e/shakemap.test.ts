@@ -144,6 +144,26 @@ test.describe('nearby mode', () => {
   }
 });
 
+test.describe('analytics', () => {
+  test('one "MAP screen" hit per opening; a fresh device stores its client id, and the settings page and later openings send the same one', async ({ app }) => {
+    await app.openPage('shakemap', '0110');
+    await expect.poll(async () => (await app.analyticsHits()).length).toBe(1);
+    await app.openPage('settings', '0110');
+    await expect.poll(async () => (await app.analyticsHits()).length).toBe(2);
+    await app.openPage('shakemap', '1110');
+    await expect.poll(async () => (await app.analyticsHits()).length).toBe(3);
+    const [first, settings, again] = await app.analyticsHits();
+    expect(first.method).toBe('POST');
+    expect(first.params).toMatchObject({ v: '1', t: 'screenview', an: 'ZORV', cd: 'MAP screen' });
+    expect(first.params.tid).toMatch(/^UA-/);
+    expect(Number(first.params.cid)).toBeGreaterThanOrEqual(1);
+    expect(Number(first.params.cid)).toBeLessThanOrEqual(1000000000);
+    expect(settings.params.cd).toBe('settings screen');
+    expect([settings.params.cid, again.params.cid]).toEqual([first.params.cid, first.params.cid]);
+    expect(again.params.cd).toBe('MAP screen');
+  });
+});
+
 test.describe('new-schools mode', () => {
   const newSchools = schoolsFixture(5, (i) => ({
     NewSchool: i !== 4,
