@@ -71,3 +71,19 @@ export async function openFromFavourites(app: AppDriver, service: string, id: nu
   await app.view.locator('.favourites .card').first().click();
   return record;
 }
+
+/**
+ * The test of a profile opened from the favourites: no `tab` in the address, so it opens on its
+ * first tab, shows the name in its own header (the host's title is empty) and tells the host
+ * that the institution is a favourite of its type.
+ */
+export function opensFromFavourites(o: { service: string; id: number; type: number; profile: string; firstTab: string }) {
+  return async ({ app }: { app: AppDriver }) => {
+    const record = await openFromFavourites(app, o.service, o.id, o.type);
+    await expect.poll(() => app.route()).toBe(`/0${o.profile}?EducationCenterID=${o.id}&tab=0`);
+    await expect(app.view.getByRole('tab', { name: o.firstTab })).toHaveAttribute('aria-selected', 'true');
+    await expect(app.view.getByRole('heading', { level: 1 })).toHaveText(String(record.NAME_ENG));
+    await expect.poll(() => app.bridgeCalls('isFavorite')).toEqual([[String(o.id), record.NAME_ENG, record.NAME_AR, String(o.type), 'true']]);
+    await expect(app.title).toHaveText('');
+  };
+}

@@ -4,7 +4,7 @@
 // favourite told to the host, failures, bad answers and accessibility.
 import { test, expect, type AppDriver } from './fixtures';
 import { seriousViolations } from './accessibility';
-import { chooseIn, directoryRecord, openFilter, openFromFavourites, scrollToEnd, underlineSlot, LANGS } from './directoryHelpers';
+import { chooseIn, directoryRecord, openFilter, opensFromFavourites, scrollToEnd, underlineSlot, LANGS } from './directoryHelpers';
 
 const PROFILE = '/directory/ti/profile';
 const ID = 200003;
@@ -115,14 +115,7 @@ test.describe('training-institute search results', () => {
 });
 
 test.describe('training-institute profile', () => {
-  test('from the favourites it opens on Courses and tells the host it is a favourite (type "2")', async ({ app }) => {
-    const record = await openFromFavourites(app, 'TISearch', ID, 2);
-    await expect.poll(() => app.route()).toBe(`/0${PROFILE}?EducationCenterID=${ID}&tab=0`);
-    await expect(app.view.getByRole('tab', { name: 'Courses' })).toHaveAttribute('aria-selected', 'true');
-    await expect(app.view.getByRole('heading', { level: 1 })).toHaveText(String(record.NAME_ENG));
-    await expect.poll(() => app.bridgeCalls('isFavorite')).toEqual([[String(ID), record.NAME_ENG, record.NAME_AR, '2', 'true']]);
-    await expect(app.title).toHaveText('');
-  });
+  test('from the favourites it opens on Courses and tells the host it is a favourite (type "2")', opensFromFavourites({ service: 'TISearch', id: ID, type: 2, profile: PROFILE, firstTab: 'Courses' }));
 
   for (const { lang, prefs } of LANGS) {
     test(`activities keep the first of each in order and follow the language; tabs send no request (language ${lang})`, async ({ app }) => {

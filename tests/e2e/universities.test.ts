@@ -3,7 +3,7 @@
 // favourite told to the host, contacts and map, failures, bad answers and accessibility.
 import { test, expect, type AppDriver } from './fixtures';
 import { seriousViolations } from './accessibility';
-import { directoryRecord, openFilter, openFromFavourites, chooseIn, scrollToEnd, underlineSlot, LANGS } from './directoryHelpers';
+import { directoryRecord, openFilter, opensFromFavourites, chooseIn, scrollToEnd, underlineSlot, LANGS } from './directoryHelpers';
 
 const PROFILE = '/directory/hep/profile';
 const ID = 300002;
@@ -153,14 +153,7 @@ test.describe('university search results', () => {
 });
 
 test.describe('university profile', () => {
-  test('from the favourites it opens on General and tells the host it is a favourite (type "1")', async ({ app }) => {
-    const record = await openFromFavourites(app, 'HEPSearch', ID, 1);
-    await expect.poll(() => app.route()).toBe(`/0${PROFILE}?EducationCenterID=${ID}&tab=0`);
-    await expect(app.view.getByRole('tab', { name: 'General' })).toHaveAttribute('aria-selected', 'true');
-    await expect(app.view.getByRole('heading', { level: 1 })).toHaveText(String(record.NAME_ENG));
-    await expect.poll(() => app.bridgeCalls('isFavorite')).toEqual([[String(ID), record.NAME_ENG, record.NAME_AR, '1', 'true']]);
-    await expect(app.title).toHaveText('');
-  });
+  test('from the favourites it opens on General and tells the host it is a favourite (type "1")', opensFromFavourites({ service: 'HEPSearch', id: ID, type: 1, profile: PROFILE, firstTab: 'General' }));
 
   for (const { lang, prefs } of LANGS) {
     test(`General shows the seven rows and the gender mix; 0/100 gives a dash (language ${lang})`, async ({ app }) => {
