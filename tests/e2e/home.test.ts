@@ -3,6 +3,7 @@
 // refresh past a hung read, the host operations, hostile post texts and accessibility.
 import { test, expect, type AppDriver } from './fixtures';
 import { seriousViolations } from './accessibility';
+import { PHONE, touchDrag, touchTap } from './phone';
 
 const LANGS = [
   { lang: 0, prefs: '0101', t: { newSchools: 'Private schools opening soon in Velna', menu: 'Quick Menu', noData: 'No Data found. Please pull to refresh.', share: 'Share', gauge: 'Mood Gauge', vision: 'Our Vision' } },
@@ -275,6 +276,27 @@ test.describe('home, once', () => {
       await app.view.locator('.quick-menu-overlay').click({ position: { x: 10, y: 500 } });
       await expect(app.view.locator('.quick-menu-overlay')).toHaveCount(0);
       expect(await seriousViolations(app.page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('home on a touch phone', () => {
+  test.use(PHONE);
+
+  for (const { lang, prefs, t } of LANGS) {
+    test(`a finger pulling the page down refreshes the feed, and a tap on the overlay closes the menu (language ${lang})`, async ({ app }) => {
+      await app.fault(TIMELINE, 'http', { status: 500, times: 1 });
+      await app.fault(INSTAGRAM, 'http', { status: 503, times: 1 });
+      await app.open(`/${lang}/home`, prefs);
+      const frame = (await app.page.locator('#host-webview').boundingBox())!;
+      await touchTap(app.page, { x: frame.x + frame.width / 2, y: frame.y + frame.height * 0.6 });
+      await expect(app.view.locator('.quick-menu-overlay')).toHaveCount(0);
+      await expect(app.view.getByRole('note')).toHaveText(t.noData);
+      const x = frame.x + frame.width / 2;
+      // From the header picture, where a thumb starts a pull.
+      await touchDrag(app.page, { x, y: frame.y + 80 }, { x: x + 4, y: frame.y + 420 }, 14);
+      await expect(cards(app)).toHaveCount(20);
+      await expect(app.view.getByRole('note')).toHaveCount(0);
     });
   }
 });
