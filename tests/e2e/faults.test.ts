@@ -52,6 +52,8 @@ const visible = async (locator: Locator) => expect(locator.first()).toBeVisible(
 const cards = (app: AppDriver) => app.view.locator('.school-card');
 const note = (app: AppDriver) => app.view.getByRole('note');
 const years = (app: AppDriver) => app.view.locator('.years .year');
+const newsCards = (app: AppDriver) => app.view.locator('.news-card');
+const pubCards = (app: AppDriver) => app.view.locator('.pub-card');
 const cardsOrNote = (app: AppDriver) => visible(app.view.locator('.school-card, [role="note"]'));
 
 const CHAT = 'default.aspx/GetAvailableAgents';
@@ -287,6 +289,46 @@ const ROWS: FaultRow[] = [
   { name: 'training-institute profile activities', path: 'TI_EducationcenterCourses', route: `${TI_PROFILE}&tab=1`, shown: (app) => visible(app.view.locator('.name-cards li')), wrongShape: (app) => visible(note(app)) },
   { name: 'home tweets', path: TIMELINE, route: '/home', shown: feedShown, wrongShape: onlyFeed('ins'), failure: onlyFeed('ins'), hang: tweetsHung },
   { name: 'home Instagram posts', path: INSTAGRAM, route: '/home', shown: feedShown, wrongShape: onlyFeed('twt'), failure: onlyFeed('twt') },
+  // Education news and publications: their failures raise the same "Server is not reachable"
+  // dialog, except the publication details' own two messages.
+  { name: 'news list page', path: 'GetAllNewsbyPageLang', route: '/enews', shown: (app) => visible(newsCards(app)), wrongShape: (app) => expect(app.view.getByRole('img', { name: /Header|الترويسة/ })).toBeVisible() },
+  { name: 'news categories', path: 'GetAllNewsCategory', route: '/enews', shown: (app) => visible(newsCards(app)), wrongShape: (app) => visible(newsCards(app)) },
+  { name: 'news search results', path: 'GetNewsByCategoryLangPageIndex', route: '/enews/search?title=&fromdate=&todate=&category=3', shown: (app) => visible(newsCards(app)), wrongShape: (app) => visible(note(app)) },
+  { name: 'news details', path: 'GetNews/9001', route: '/enews/desc?newsID=9001', shown: (app) => expect(app.view.getByRole('heading', { level: 1 })).toHaveText(/\S/), wrongShape: (app) => expect(app.view.locator('.news-desc .body')).toBeAttached() },
+  { name: 'publication grid page', path: 'GetPublicationsLangbyPage', route: '/publications', shown: (app) => visible(pubCards(app)), wrongShape: (app) => expect(app.view.locator('.pub-list')).toBeVisible() },
+  { name: 'publication categories', path: 'GetPublicationCategories', route: '/publications', shown: (app) => visible(pubCards(app)), wrongShape: (app) => visible(pubCards(app)) },
+  { name: 'publication years', path: 'GetPublicationYears', route: '/publications', shown: (app) => visible(pubCards(app)), wrongShape: (app) => visible(pubCards(app)) },
+  { name: 'publication search results', path: 'GetPublicationLangFiltersByPage', route: '/publications/filter?category=1&year=', shown: (app) => visible(pubCards(app)), wrongShape: (app) => visible(note(app)) },
+  {
+    name: 'publication details',
+    path: 'GetPublication/701',
+    route: '/publications/desc?pubId=701',
+    shown: (app) => expect(app.view.getByRole('heading', { level: 1 })).toHaveText(/\S/),
+    wrongShape: (app, lang) => expect(app.view.getByRole('button', { name: lang ? 'تنزيل' : 'Download' })).toBeDisabled(),
+    failure: (app, lang) => expect(app.dialog).toContainText(lang ? 'المنشورات التفاصيل لم يتم تحميل' : 'Publications detail not loaded'),
+  },
+  {
+    name: 'publication comments',
+    path: 'GetAllCommentsByPublication/701',
+    route: '/publications/desc?pubId=701',
+    shown: (app) => expect(app.view.locator('.count')).toHaveText(/^[1-9]\d* /),
+    wrongShape: (app) => expect(app.view.locator('.count')).toHaveText(/^0 /),
+    failure: (app, lang) => expect(app.dialog).toContainText(lang ? 'المنشورات التعليقات التي لا المحملة' : 'Publications comments not loaded'),
+  },
+  {
+    name: 'commenter types',
+    path: 'GetAllCommenters',
+    route: '/publications/comment?pubId=701',
+    shown: async (app) => {
+      await app.view.getByRole('combobox').click();
+      await expect(app.view.getByRole('option')).toHaveCount(5);
+    },
+    wrongShape: async (app) => {
+      await app.view.getByRole('combobox').click();
+      await expect(app.view.getByRole('listbox')).toBeVisible();
+      await expect(app.view.getByRole('option')).toHaveCount(0);
+    },
+  },
 ];
 
 ROWS.forEach((row) => {

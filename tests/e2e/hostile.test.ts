@@ -21,6 +21,11 @@ interface HostileScreen {
    * the text of what it showed on the way (parts that close again).
    */
   ready(app: AppDriver, lang: 0 | 1): Promise<string | void>;
+  /**
+   * Where the screen shows back-end HTML formatted (a body): a picture in it is formatting, not
+   * an injection; everything else is checked as anywhere.
+   */
+  markup?: string;
 }
 
 const PREFS = ['0101', '1101'] as const;
@@ -31,6 +36,15 @@ const times = <T>(n: number, make: (i: number) => T) => Array.from({ length: n }
 const both = (c: Cursor, en: string, ar: string) => {
   const text = c.take(true);
   return { [en]: text, [ar]: text };
+};
+
+/**
+ * An HTML field pair (a body, a description): one text for both languages, several corpus texts
+ * run together. The screen formats it, so its texts need not show as they stand.
+ */
+const body = (c: Cursor, en: string, ar: string, texts = 1) => {
+  const html = times(texts, () => c.take()).join('');
+  return { [en]: html, [ar]: html };
 };
 
 const school = (c: Cursor, i: number) => ({
@@ -395,6 +409,118 @@ const SCREENS: HostileScreen[] = [
       for (const post of await posts.all()) await post.click({ position: { x: 20, y: 10 } });
     },
   },
+  {
+    name: 'news list and filter',
+    route: '/enews',
+    answers: (c) => [
+      { path: 'GetAllNewsbyPageLang', body: times(6, (i) => ({ NewsId: 9001 + i, ...both(c, 'NewsTitleEnglish', 'NewsTitleArabic'), ...body(c, 'NewsBodyEnglish', 'NewsBodyArabic'), NewsDate: c.take() })) },
+      { path: 'GetAllNewsCategory', body: times(3, (i) => ({ CategoryId: i + 1, ...both(c, 'CategoryName', 'CategoryNameArabic') })) },
+    ],
+    async ready(app, lang) {
+      await expect(app.view.locator('.news-card')).toHaveCount(6);
+      await app.view.getByRole('button', { name: lang ? 'مصَنّف أخبار التعليم' : 'News Filter' }).click();
+      await expect(app.view.locator('.categories button')).toHaveCount(3);
+    },
+  },
+  {
+    name: 'news search results',
+    route: '/enews/search?title=x&fromdate=&todate=&category=',
+    answers: (c) => [{ path: 'GetNewsByCategoryLangPageIndex', body: times(6, (i) => ({ NewsId: 9001 + i, ...both(c, 'NewsTitleEnglish', 'NewsTitleArabic'), ...body(c, 'NewsBodyEnglish', 'NewsBodyArabic'), NewsDate: c.take() })) }],
+    ready: (app) => expect(app.view.locator('.news-card')).toHaveCount(6),
+  },
+  {
+    name: 'news details',
+    route: '/enews/desc?newsID=9001',
+    markup: '.news-desc .body',
+    answers: (c) => [{ path: 'GetNews/9001', body: { ...both(c, 'NewsTitleEnglish', 'NewsTitleArabic'), ...body(c, 'NewsBodyEnglish', 'NewsBodyArabic', 3), NewsAddedDate: c.take() } }],
+    async ready(app) {
+      // A picture of the body ("x") is a relative address that the sandbox does not have.
+      app.allowFailedLoads();
+      await expect(app.view.getByRole('heading', { level: 1 })).toBeVisible();
+      await expect(app.view.locator('.news-desc .body')).not.toBeEmpty();
+      // Every link of the body: what each opens is checked with the page's links.
+      for (const link of await app.view.locator('.news-desc .body a').all()) await link.click();
+    },
+  },
+  {
+    name: 'publication grid and filter',
+    route: '/publications',
+    answers: (c) => [
+      { path: 'GetPublicationsLangbyPage', body: times(4, (i) => ({ PublicationID: 701 + i, ...both(c, 'TitleEnglish', 'TitleArabic'), ...body(c, 'DescriptionEnglish', 'DescriptionArabic'), ImageFilePathEnglish: c.take(), ImageFilePathArabic: c.take() })) },
+      { path: 'GetPublicationCategories', body: times(2, (i) => ({ CategoryId: i + 1, ...both(c, 'CategoryNameEnglish', 'CategoryNameArabic') })) },
+      { path: 'GetPublicationYears', body: times(2, () => ({ Year: c.take(true) })) },
+    ],
+    async ready(app, lang) {
+      // Picture addresses of the corpus are relative ones that the sandbox does not have.
+      app.allowFailedLoads();
+      await expect(app.view.locator('.pub-card')).toHaveCount(4);
+      await app.view.getByRole('button', { name: lang ? 'مصَنّف اصدارات وتقارير' : 'Publication Filter' }).click();
+      // One group is open at a time.
+      await app.view.getByRole('button', { name: lang ? 'حسب الفئة' : 'By Category' }).click();
+      let seen = await app.view.locator('#pub-filter-PERFORMANCE-body').evaluate((el) => el.textContent);
+      await app.view.getByRole('button', { name: lang ? 'حسب السنة' : 'By Year' }).click();
+      seen += await app.view.locator('#pub-filter-YEAR-body').evaluate((el) => el.textContent);
+      return seen;
+    },
+  },
+  {
+    name: 'publication search results',
+    route: '/publications/filter?category=1&year=',
+    answers: (c) => [
+      {
+        path: 'GetPublicationLangFiltersByPage',
+        body: times(4, (i) => ({ PublicationID: 701 + i, ...both(c, 'TitleEnglish', 'TitleArabic'), ...body(c, 'DescriptionEnglish', 'DescriptionArabic'), ImageFilePathEnglish: c.take(), ImageFilePathArabic: c.take() })),
+      },
+    ],
+    async ready(app) {
+      // Picture addresses of the corpus are relative ones that the sandbox does not have.
+      app.allowFailedLoads();
+      await expect(app.view.locator('.pub-card')).toHaveCount(4);
+    },
+  },
+  {
+    name: 'publication details and comments',
+    route: '/publications/desc?pubId=701',
+    markup: '.pub-desc .description',
+    answers: (c) => [
+      {
+        path: 'GetPublication/701',
+        body: {
+          ...both(c, 'TitleEnglish', 'TitleArabic'),
+          ...body(c, 'DescriptionEnglish', 'DescriptionArabic', 3),
+          ImageFilePathEnglish: c.take(),
+          ImageFilePathArabic: c.take(),
+          Avg_Rating: c.take(),
+          PdfFilePathEnglish: c.take(),
+          PdfFilePathArabic: c.take(),
+        },
+      },
+      {
+        path: 'GetAllCommentsByPublication/701',
+        body: times(3, () => ({ RatingType: { RatingValue: c.take() }, PublishedDate: c.take(), Comment: c.take(true), PublicationCommenterType: both(c, 'CommenterNameEnglish', 'CommenterNameArabic') })),
+      },
+    ],
+    async ready(app) {
+      // Picture addresses of the corpus are relative ones that the sandbox does not have.
+      app.allowFailedLoads();
+      await expect(app.view.locator('.comment')).toHaveCount(3);
+      for (const link of await app.view.locator('.pub-desc .description a').all()) await link.click();
+      // Download opens only a web address, and none of these is one.
+      await expect(app.view.locator('.actions button').first()).toBeDisabled();
+    },
+  },
+  {
+    name: 'commenter types',
+    route: '/publications/comment?pubId=701',
+    answers: (c) => [{ path: 'GetAllCommenters', body: times(4, (i) => ({ CommenterTypeId: i + 1, ...both(c, 'CommenterNameEnglish', 'CommenterNameArabic') })) }],
+    async ready(app) {
+      await app.view.getByRole('combobox').click();
+      await expect(app.view.getByRole('option')).toHaveCount(4);
+      // The chosen type stands in the drop-down.
+      await app.view.getByRole('option').first().click();
+      await expect(app.view.getByRole('combobox')).not.toHaveText(/^\s*(I am|انا)\s*$/);
+    },
+  },
 ];
 
 /** Elements and attributes that hostile text must never turn into. */
@@ -415,13 +541,13 @@ SCREENS.forEach((screen) => {
       await (screen.open ? screen.open(app, lang) : app.open(`/${lang}${screen.route}`, PREFS[lang]));
       const seen = (await screen.ready(app, lang)) ?? '';
       const found = await app.view.locator('body').evaluate(
-        (body, selector) => ({
+        (body, { selector, markup }) => ({
           text: body.textContent ?? '',
-          injected: body.querySelectorAll(selector).length,
+          injected: [...body.querySelectorAll(selector)].filter((el) => !(markup && el.matches('img:not([src^="javascript:" i]):not([src^="data:" i])') && el.closest(markup))).length,
           handlers: [...body.querySelectorAll('*')].filter((el) => [...el.attributes].some((a) => /^on/i.test(a.name))).length,
           links: [...body.querySelectorAll('a[href], area[href]')].map((a) => a.getAttribute('href') ?? ''),
         }),
-        INJECTED,
+        { selector: INJECTED, markup: screen.markup },
       );
       const opened = (await app.hostLog()).filter((e) => e.kind === 'platform' && e.name === 'openUrl').map((e) => String((e.args[0] as { url?: unknown }).url));
       expect([...found.links, ...opened].filter((href) => !SAFE_LINK.test(href.trim())), 'links that leave the app other than by http(s), mailto or tel').toEqual([]);
