@@ -79,6 +79,28 @@ test.describe('embedded in a native host', () => {
     });
   }
 
+  for (const { lang, prefs, title } of LANGUAGES) {
+    test(`a screen change: the title follows the end of the entering screen's slide, well before the 1000 ms fallback (language ${lang})`, async ({ app }) => {
+      const { page } = app;
+      await embed(page, { raiseAt: 'document start', prefs });
+      await page.goto(new URL(`app/core/index.html#/${lang}/contact`, app.baseUrl).href);
+      await expect.poll(async () => (await record(page)).calls.filter((c) => c.operation === 'changeHeader').length).toBe(1);
+      const changedAt = await page.evaluate((l) => {
+        location.hash = `#/${l}/favorites`;
+        return performance.now();
+      }, lang);
+      await expect.poll(async () => (await record(page)).calls.filter((c) => c.operation === 'changeHeader').map((c) => c.args[0])).toContain(title);
+      const seen = await record(page);
+      const titledAt = seen.calls.find((c) => c.operation === 'changeHeader' && c.args[0] === title)!.at;
+      const slideEnd = seen.slideEnds.find((at) => at > changedAt);
+      expect(slideEnd, 'the entering screen slid in').toBeDefined();
+      // The flag is released on the turn after the slide's end; the fallback would come about
+      // half a second after it.
+      expect(titledAt).toBeGreaterThanOrEqual(slideEnd!);
+      expect(titledAt - slideEnd!).toBeLessThan(150);
+    });
+  }
+
   test('the page waits for the host: without "deviceready" nothing of the app starts', async ({ app }) => {
     const { page } = app;
     await embed(page, { raiseAt: 'never', prefs: '0101' });

@@ -13,7 +13,10 @@ export interface HostOptions {
 }
 
 export interface Recorded {
-  calls: Array<{ operation: string; args: string[]; afterReady: boolean }>;
+  /** Every bridge call, with its time (`performance.now()`). */
+  calls: Array<{ operation: string; args: string[]; afterReady: boolean; at: number }>;
+  /** When the slide of a screen entering the main page's view ended. */
+  slideEnds: number[];
   readyAt: number | null;
   /** What the page had done when the event was raised. */
   atReady: { calls: number; requests: number; favouriteGlobals: boolean; spinner: boolean } | null;
@@ -23,12 +26,12 @@ export interface Recorded {
 
 /** Runs in the page before any of its scripts. */
 export function nativeHost({ raiseAt, prefs, brokenSqlite = false }: HostOptions) {
-  const recorded: Recorded = { calls: [], readyAt: null, atReady: null, requests: [] };
+  const recorded: Recorded = { calls: [], slideEnds: [], readyAt: null, atReady: null, requests: [] };
   (window as unknown as { hostRecord: Recorded }).hostRecord = recorded;
   const ready = () => recorded.readyAt !== null;
   const bridge: { invoke(scope: string, operation: string, args: string[]): string; ready?: boolean } = {
     invoke(_scope, operation, args) {
-      recorded.calls.push({ operation, args: [...args], afterReady: ready() });
+      recorded.calls.push({ operation, args: [...args], afterReady: ready(), at: performance.now() });
       if (operation === 'getPreferences') return prefs;
       return '';
     },
@@ -42,6 +45,13 @@ export function nativeHost({ raiseAt, prefs, brokenSqlite = false }: HostOptions
       },
     };
   }
+  document.addEventListener(
+    'transitionend',
+    (event) => {
+      if (event.target instanceof Element && event.target.classList.contains('view-screen')) recorded.slideEnds.push(performance.now());
+    },
+    true,
+  );
   const pageFetch = window.fetch.bind(window);
   window.fetch = (input, init) => {
     recorded.requests.push({ url: String(input instanceof Request ? input.url : input), afterReady: ready() });

@@ -1,0 +1,36 @@
+// The location map widget on Leaflet (the provider without a Google key): a tapped marker is
+// brought to the middle of the map, wherever the user had moved the map before.
+import { test, expect } from './fixtures';
+
+for (const { lang, prefs, map: mapName, title } of [
+  { lang: 0, prefs: '0101', map: 'Map', title: 'Contact Us' },
+  { lang: 1, prefs: '1101', map: 'الخريطة', title: 'تواصل مع الهيئة' },
+]) {
+  test(`a tapped marker comes to the middle of the map, after the map was dragged away (language ${lang})`, async ({ app }) => {
+    await app.open(`/${lang}/contact`, prefs);
+    await expect(app.title).toHaveText(title);
+    const map = app.view.getByRole('region', { name: mapName });
+    const marker = map.locator('.leaflet-marker-icon');
+    await expect(marker).toHaveCount(1);
+    const box = (await map.boundingBox())!;
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // The default marker's point is 12 px right of its picture's left edge, at its foot (41 px).
+    const markerPoint = async () => {
+      const icon = (await marker.boundingBox())!;
+      return { x: icon.x + 12, y: icon.y + 41 };
+    };
+    const before = await markerPoint();
+    await app.page.mouse.move(middle.x, middle.y + 40);
+    await app.page.mouse.down();
+    await app.page.mouse.move(middle.x - 60, middle.y + 10, { steps: 8 });
+    await app.page.mouse.move(middle.x - 120, middle.y - 20, { steps: 8 });
+    await app.page.mouse.up();
+    const dragged = await markerPoint();
+    expect(Math.abs(dragged.x - before.x - -120)).toBeLessThan(3);
+    await marker.click();
+    await expect(map.locator('.leaflet-popup-content')).toHaveText('Name: My Marker');
+    const tapped = await markerPoint();
+    expect(Math.abs(tapped.x - middle.x)).toBeLessThan(2);
+    expect(Math.abs(tapped.y - middle.y)).toBeLessThan(2);
+  });
+}
