@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { effectScope } from 'vue';
 import { fakeContext, settle } from '@/core/app/testContext';
 import type { Lang } from '@/core/app/language';
 import { HttpError } from '@/platform/http';
@@ -30,13 +31,17 @@ function setUp(prefs = '0101', lang: Lang = 0) {
   const instagram = source();
   const openActionMenu = vi.fn(() => (ctx.root.actionMenuOpen = true));
   Object.assign(ctx.root, { openActionMenu });
-  const home = homeCtrl({
-    ...ctx.app,
-    services: { TwitterLib: { mode: 'relay', apiGetCall: twitter.fn }, Instagram: { get: instagram.fn } },
-    lang,
-    now: () => NOW,
-  });
-  return { ...ctx, home, twitter, instagram, openActionMenu };
+  // The screen's scope: stopping it is leaving the screen.
+  const screen = effectScope();
+  const home = screen.run(() =>
+    homeCtrl({
+      ...ctx.app,
+      services: { TwitterLib: { mode: 'relay', apiGetCall: twitter.fn }, Instagram: { get: instagram.fn } },
+      lang,
+      now: () => NOW,
+    }),
+  )!;
+  return { ...ctx, home, leave: () => screen.stop(), twitter, instagram, openActionMenu };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -174,10 +179,13 @@ describe('a Twitter read that never answers', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('is abandoned when the screen goes, and a late answer changes nothing', async () => {
-    const { home, twitter, instagram } = setUp();
-    void home.getFeeds();
-    home.dispose();
+  it('is abandoned when the screen goes, with the pull it held, and a late answer changes nothing', async () => {
+    const { home, leave, twitter, instagram } = setUp();
+    let released = false;
+    void home.pullToRefresh().then(() => (released = true));
+    leave();
+    await settle();
+    expect(released).toBe(true);
     expect(twitter.calls[0].signal?.aborted).toBe(true);
     instagram.calls[0].resolve(posts(3));
     twitter.calls[0].resolve(tweets(3));

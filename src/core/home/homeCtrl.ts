@@ -3,6 +3,7 @@
 // mix, and the one that finishes last decides what is shown.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/core/app/context';
+import { screenScope } from '@/core/app/screenScope';
 import { readLanguage, reportView } from '@/core/app/screenStart';
 import { twitterApi, twitterScreenName } from '@/platform/settings';
 import type { Instagram } from './instagram';
@@ -37,10 +38,9 @@ export function twitterRequest() {
 export function homeCtrl(ctx: HomeContext) {
   const { root, host, services } = ctx;
   const now = ctx.now ?? Date.now;
-  let gone = false;
-  const pending = new Set<AbortController>();
-  /** Ends of the pull locks still held. */
-  const locks = new Set<() => void>();
+  // Leaving the screen abandons its Twitter reads and frees a held pull; answers that still
+  // come are dropped.
+  const screen = screenScope();
 
   // Start, in this order: language, an empty title, the menu button, the quick menu open.
   readLanguage(ctx);
@@ -53,22 +53,16 @@ export function homeCtrl(ctx: HomeContext) {
   /** A failed or rejected half counts as done with no items. */
   const half = (load: () => Promise<FeedItem[]>) => load().catch(() => [] as FeedItem[]);
 
-  function twitterHalf(): Promise<FeedItem[]> {
-    const controller = new AbortController();
-    pending.add(controller);
-    return half(async () => tweetItems(await services.TwitterLib.apiGetCall(twitterRequest(), { signal: controller.signal }), now(), ctx.lang)).finally(() =>
-      pending.delete(controller),
-    );
-  }
+  const twitterHalf = () => half(async () => tweetItems(await services.TwitterLib.apiGetCall(twitterRequest(), { signal: screen.signal }), now(), ctx.lang));
 
   const instagramHalf = () => half(async () => instagramItems(await services.Instagram.get(FEED_COUNT), now(), ctx.lang));
 
   /** Loads the feed; settles when this load's two halves are both done. */
   async function getFeeds(): Promise<void> {
-    if (gone) return;
+    if (screen.gone()) return;
     state.feedLoaderText = 'Loading...';
     const [twitter, instagram] = await Promise.all([twitterHalf(), instagramHalf()]);
-    if (gone) return;
+    if (screen.gone()) return;
     state.feedLoaderText = '';
     state.items = joinFeeds(instagram, twitter, state.items);
   }
@@ -77,10 +71,10 @@ export function homeCtrl(ctx: HomeContext) {
   function pullToRefresh(): Promise<void> {
     return new Promise<void>((resolve) => {
       const timer = setTimeout(done, PULL_LOCK_MAX_MS);
-      locks.add(done);
+      screen.signal.addEventListener('abort', done);
       function done() {
         clearTimeout(timer);
-        locks.delete(done);
+        screen.signal.removeEventListener('abort', done);
         resolve();
       }
       getFeeds().then(done, done);
@@ -92,21 +86,12 @@ export function homeCtrl(ctx: HomeContext) {
     host.openMap();
   }
 
-  /** Leaving the screen abandons its reads; answers that still come are dropped. */
-  function dispose(): void {
-    gone = true;
-    for (const controller of pending) controller.abort();
-    pending.clear();
-    for (const done of [...locks]) done();
-  }
-
   return {
     state,
     getFeeds,
     pullToRefresh,
     openMapFromHome,
     hmIconClicked: (chat: boolean) => host.hmIconClicked(chat),
-    dispose,
   };
 }
 
