@@ -17,9 +17,12 @@ describe('releaseProblems', () => {
     ['everything from the environment', { VITE_A: '', VITE_B: '' }, { VITE_A: 'https://a.example/', VITE_B: 'x' }, []],
     ['a release value in .env.production', { VITE_A: '', VITE_B: 'release-b' }, { VITE_A: 'https://a.example/' }, []],
     ['an empty value in the environment', { VITE_A: 'https://a.example/', VITE_B: 'b' }, { VITE_A: ' ' }, [['VITE_A', 'missing']]],
-    ['an optional setting given nowhere', { VITE_A: 'a', VITE_B: 'b' }, {}, []],
-    ['an optional setting given empty', { VITE_A: 'a', VITE_B: 'b' }, { VITE_OPTIONAL: '' }, []],
-    ['a setting only .env.production names', { VITE_A: 'a', VITE_B: 'b', VITE_NEW: '' }, {}, [['VITE_NEW', 'missing']]],
+    ['an optional setting given nowhere', { VITE_A: 'https://a.example/', VITE_B: 'b' }, {}, []],
+    ['an optional setting given empty', { VITE_A: 'https://a.example/', VITE_B: 'b' }, { VITE_OPTIONAL: '' }, []],
+    ['a setting only .env.production names', { VITE_A: 'https://a.example/', VITE_B: 'b', VITE_NEW: '' }, {}, [['VITE_NEW', 'missing']]],
+    ['an address left as a path of the own origin', { VITE_A: '', VITE_B: '' }, { VITE_A: '/sandbox/a/', VITE_B: '/b/' }, [['VITE_A', 'not https']]],
+    ['an address over plain http', { VITE_A: 'http://a.example/', VITE_B: 'b' }, {}, [['VITE_A', 'not https']]],
+    ['an address that is no address', { VITE_A: '', VITE_B: 'b' }, { VITE_A: 'api.example/a/' }, [['VITE_A', 'not https']]],
   ])('%s', (_, release, environment, expected) => {
     const problems = releaseProblems({ sandbox, release, environment: { PATH: '/bin', ...environment } });
     expect(problems.map((p) => [p.name, p.problem])).toEqual(expected);
@@ -122,7 +125,9 @@ describe('release build', () => {
 
   it('builds with release values, and no page carries a setting it does not read', () => {
     // A distinct value for every setting the release must be given, so each can be traced.
-    const settings = Object.fromEntries(required.map((name) => [name, `release-${name.toLowerCase()}-value`]));
+    // Addresses (their sandbox default a path of the pages' own origin) as https addresses.
+    const value = (name: string) => `release-${name.toLowerCase()}-value`;
+    const settings = Object.fromEntries(required.map((name) => [name, sandbox[name]?.startsWith('/') ? `https://${value(name)}.example/` : value(name)]));
     settings.VITE_MAPS_API_KEY = 'Release_Maps_Key_0123456789abcdefghijklmn';
     const { status, output } = releaseBuild(join(out, 'app'), settings);
     expect(status, output).toBe(0);

@@ -1,6 +1,7 @@
 // The build's guard over its settings (src/platform/settings.ts, .env, .env.production):
 // - a release build (Vite's "production" mode) stops, naming each setting, while any setting is
-//   missing or still has its sandbox default;
+//   missing or still has its sandbox default, or while an address whose sandbox default is a
+//   path of the pages' own origin is not an absolute https address;
 // - every build stops on a credentials setting that is neither "include" nor "omit";
 // - every build lists which settings each built page carries (found by their values in the
 //   page's scripts, its lazily loaded ones included) in dist/settings-report.json, and stops
@@ -30,7 +31,7 @@ export interface ReleaseInputs {
 
 export interface SettingProblem {
   name: string;
-  problem: 'missing' | 'sandbox default';
+  problem: 'missing' | 'sandbox default' | 'not https';
 }
 
 /** The names on the "# optional: NAME NAME" lines of a settings file. */
@@ -52,24 +53,41 @@ export function releaseProblems({ sandbox, release, optional: declaredOptional =
   const problems: SettingProblem[] = [];
   for (const name of [...names].sort()) {
     const optional = declaredOptional.has(name) || ((sandbox[name] ?? '').trim() === '' && !(name in release));
-    const given = environment[name];
-    if (given !== undefined) {
-      if (given.trim() === '' && !optional) problems.push({ name, problem: 'missing' });
-      continue;
+    const value = environment[name] ?? (name in release ? release[name] : undefined);
+    if (value === undefined) {
+      if (!optional) problems.push({ name, problem: 'sandbox default' });
+    } else if (value.trim() === '') {
+      if (!optional) problems.push({ name, problem: 'missing' });
+    } else if (isOwnOriginPath(sandbox[name] ?? '') && !isHttpsAddress(value)) {
+      // Such an address, left relative, would send the pages' requests to whatever origin
+      // serves them (a web view's own), and the sandbox's paths never belong in a release.
+      problems.push({ name, problem: 'not https' });
     }
-    if (name in release) {
-      if (release[name].trim() === '' && !optional) problems.push({ name, problem: 'missing' });
-      continue;
-    }
-    if (!optional) problems.push({ name, problem: 'sandbox default' });
   }
   return problems;
+}
+
+const RELEASE_PROBLEM_TEXT: Record<SettingProblem['problem'], string> = {
+  missing: 'not set',
+  'sandbox default': 'only its sandbox default (.env) is set: give it in .env.production or the environment',
+  'not https': 'not an absolute https address (such as https://api.example/path/)',
+};
+
+/** A path on the pages' own origin, as the sandbox defaults of the back-end addresses are. */
+const isOwnOriginPath = (value: string) => value.startsWith('/');
+
+function isHttpsAddress(value: string): boolean {
+  try {
+    return new URL(value.trim()).protocol === 'https:';
+  } catch {
+    return false;
+  }
 }
 
 export function releaseMessage(problems: SettingProblem[]): string {
   const width = Math.max(...problems.map((p) => p.name.length));
   const lines = problems.map(({ name, problem }) =>
-    `  ${name.padEnd(width)}  ${problem === 'missing' ? 'not set' : 'only its sandbox default (.env) is set: give it in .env.production or the environment'}`,
+    `  ${name.padEnd(width)}  ${RELEASE_PROBLEM_TEXT[problem]}`,
   );
   return [
     `Release build stopped: ${problems.length} setting${problems.length === 1 ? '' : 's'} without a release value.`,
