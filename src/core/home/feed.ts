@@ -4,6 +4,7 @@
 // counts as absent, an answer of the wrong shape as no items. A post's text is text, never
 // markup; its address is kept only when it is a web address, its picture only when the page
 // may load it.
+import { LANGUAGES, langOf } from '@/core/app/language';
 import { asList, asRecord, pictureAddress, text, webAddress } from '@/core/services/answers';
 
 export type FeedSource = 'twt' | 'ins';
@@ -73,10 +74,10 @@ const formats = new Map<number, Intl.RelativeTimeFormat>();
 export function relativeTime(time: Date, now: number, lang: number): string {
   const ms = time.getTime();
   if (!Number.isFinite(ms)) return '';
-  const code = lang ? 1 : 0;
+  const code = langOf(lang);
   let format = formats.get(code);
   if (!format) {
-    format = new Intl.RelativeTimeFormat(code ? 'ar' : 'en', { numeric: 'auto' });
+    format = new Intl.RelativeTimeFormat(LANGUAGES[code].tag, { numeric: 'auto' });
     formats.set(code, format);
   }
   let amount = (ms - now) / 1000;
