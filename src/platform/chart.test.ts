@@ -64,6 +64,7 @@ const tick = (value: number) => ({ tick: { value } }) as unknown as ScriptableSc
 describe('toChartJs', () => {
   it.each([
     ['x axis reversed', (l: 0 | 1) => xAxis(l).reverse, true, false],
+    ['half a category of room at each end of the x axis', (l: 0 | 1) => xAxis(l).offset, true, true],
     ['y axis side', (l: 0 | 1) => yAxis(l).position, 'left', 'right'],
     ['y label alignment against the outer edge', (l: 0 | 1) => yAxis(l).ticks.crossAlign, 'far', 'far'],
     ['x axis title', (l: 0 | 1) => xAxis(l).title.text, 'Academic Year', 'العام الدراسي'],

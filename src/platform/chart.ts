@@ -108,6 +108,9 @@ export function toChartJs(config: ChartConfig): ChartConfiguration<'line'> {
         x: {
           type: 'category',
           reverse: xAxis.reversed,
+          // Half a category of room at each end: the outermost points and their turned labels
+          // stay inside the canvas instead of being cut at its edge.
+          offset: true,
           title: { display: xAxis.title !== '', text: xAxis.title },
           ticks: {
             autoSkip: false,

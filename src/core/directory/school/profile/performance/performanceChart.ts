@@ -36,9 +36,17 @@ export function colourOfWeight(scales: readonly InspectionScale[], value: number
   return colour;
 }
 
+/**
+ * A year range ("2017-2018", "٢٠١٧-٢٠١٨") reads left to right in both languages, on the chart
+ * as on the year buttons (dir="ltr"): isolated, the Arabic canvas would otherwise reverse it.
+ */
+export function yearLabel(text: string): string {
+  return text === '' ? '' : `\u2066${text}\u2069`;
+}
+
 export function buildGraphData(years: readonly YearlyInspection[], scales: readonly InspectionScale[], lang: number): GraphData {
   return {
-    labels: years.map((year) => byLang(lang, year.InspectionYear, year.InspectionYearAr)),
+    labels: years.map((year) => yearLabel(byLang(lang, year.InspectionYear, year.InspectionYearAr))),
     points: years.map((year) => {
       const value = weight(year.ScaleWeightNew);
       return { value, colour: colourOfWeight(scales, value) };

@@ -60,7 +60,9 @@ describe('performance tab', () => {
   it.each([
     [0, ['C', 'B', 'A'], true],
     [1, ['ج', 'ب', 'أ'], false],
-  ])('in language %i plots the labels %j on an axis reversed %s', async (lang, labels, reversed) => {
+  ])('in language %i plots the labels %j, each read left to right, on an axis reversed %s', async (lang, texts, reversed) => {
+    // Isolated left to right, as the year buttons read, so the Arabic canvas does not reverse a range.
+    const labels = texts.map((text) => `\u2066${text}\u2069`);
     const { state } = await loaded(lang);
     expect(state.chartConfig?.loading).toBe(false);
     expect(state.chartConfig?.xAxis).toMatchObject({ categories: labels, reversed, labelRotation: 70, labelFontSize: 12 });
