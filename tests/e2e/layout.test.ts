@@ -1,0 +1,108 @@
+// The directory's screens on a phone: 390 px wide, at the standard text size and at 150 %, in
+// both languages. No text may be clipped (a box whose content is wider or taller than the box
+// and does not scroll), nothing may stick out sideways, and a screen that scrolls in a box of its
+// own leaves the page itself still. A screen adds its row to SCREENS.
+import { test, expect, type AppDriver } from './fixtures';
+import { PHONE, setTextSize } from './phone';
+
+test.use(PHONE);
+
+interface LayoutScreen {
+  name: string;
+  /** The address after the language segment. */
+  route: string;
+  /** Waits until the screen shows its content; may open what the row is about (a sheet). */
+  ready(app: AppDriver, lang: 0 | 1): Promise<void>;
+}
+
+const ID = 100002;
+const SCHOOL = `/directory/school/profile?EducationCenterID=${ID}`;
+
+const settled = async (app: AppDriver) => {
+  await expect(app.view.getByRole('status')).toHaveCount(0);
+  await app.page.waitForTimeout(400);
+};
+const cardsShown = (selector: string) => async (app: AppDriver) => {
+  await expect(app.view.locator(selector).first()).toBeVisible();
+  await settled(app);
+};
+const filterOpen = (selector: string) => async (app: AppDriver) => {
+  await cardsShown(selector)(app);
+  await app.view.locator('.fab.filter').click();
+  await expect(app.view.locator('.filter-sheet.open')).toBeVisible();
+  // Every group opened in turn shows its options; the last one stays open.
+  const headers = app.view.locator('.filter-sheet.open .group-header button');
+  for (let i = 0; i < (await headers.count()); i++) await headers.nth(i).click();
+  await settled(app);
+};
+
+const SCREENS: LayoutScreen[] = [
+  { name: 'school list', route: '/directory?tab=0', ready: cardsShown('.school-card') },
+  { name: 'school filter', route: '/directory?tab=0', ready: filterOpen('.school-card') },
+  { name: 'university list', route: '/directory?tab=1', ready: cardsShown('.institution-card') },
+  { name: 'institute list', route: '/directory?tab=2', ready: cardsShown('.institution-card') },
+  { name: 'school search results', route: '/directory/school/search?Name=&OrderbyInsRating=Y', ready: cardsShown('.school-card') },
+  { name: 'school profile, performance', route: `${SCHOOL}&tab=0`, ready: async (app) => {
+    await expect(app.view.locator('.chart canvas, canvas').first()).toBeVisible();
+    await settled(app);
+  } },
+  { name: 'school profile, fees', route: `${SCHOOL}&tab=1`, ready: settled },
+  { name: 'school profile, calendar', route: `${SCHOOL}&tab=2`, ready: settled },
+  { name: 'school profile, contacts', route: `${SCHOOL}&tab=3`, ready: settled },
+  {
+    name: 'performance detail',
+    route: `/directory/school/profile/performance/details?ECID=${ID}&inspectionYear=2017-2018&gradeRangeID=2`,
+    ready: settled,
+  },
+];
+
+/** What does not fit, as readable lines; runs in the web view. */
+function misfits(): string[] {
+  const found: string[] = [];
+  const name = (el: Element) => {
+    const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+    return `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} "${text}"`;
+  };
+  const root = document.scrollingElement!;
+  if (root.scrollWidth > innerWidth + 1) found.push(`the page is ${root.scrollWidth} px wide in ${innerWidth}`);
+  const app = document.getElementById('app')!;
+  let ownScroller = '';
+  for (const el of app.querySelectorAll<HTMLElement>('*')) {
+    if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: false })) continue;
+    const style = getComputedStyle(el);
+    if (style.display === 'inline' || el instanceof SVGElement || el.closest('svg, canvas, .leaflet-container')) continue;
+    // Text kept for screen readers alone sits in a clipped pixel on purpose.
+    if (el.offsetWidth <= 1 || el.offsetHeight <= 1) continue;
+    const scrolls = (o: string) => o === 'auto' || o === 'scroll';
+    if (!ownScroller && scrolls(style.overflowY) && el.scrollHeight > el.clientHeight + 1 && el.clientHeight > innerHeight * 0.4) ownScroller = name(el);
+    const hasText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
+    if (!hasText) continue;
+    if (!scrolls(style.overflowX) && el.scrollWidth > el.clientWidth + 1) found.push(`${name(el)} is ${el.scrollWidth} px wide in ${el.clientWidth}`);
+    const clipsY = style.overflowY === 'hidden' || style.overflowY === 'clip';
+    if (clipsY && el.scrollHeight > el.clientHeight + 1) found.push(`${name(el)} is ${el.scrollHeight} px tall in ${el.clientHeight}`);
+    // Items of a row that scrolls sideways (and shows that it does) may lie beyond the screen.
+    let inRow = false;
+    for (let up = el.parentElement; up && !inRow; up = up.parentElement) inRow = scrolls(getComputedStyle(up).overflowX);
+    const box = el.getBoundingClientRect();
+    if (!inRow && (box.right > innerWidth + 1 || box.left < -1)) found.push(`${name(el)} runs off the screen (${Math.round(box.left)}..${Math.round(box.right)})`);
+  }
+  if (ownScroller && root.scrollHeight > innerHeight + 1) found.push(`the page scrolls (${root.scrollHeight} px in ${innerHeight}) behind the screen's own scroller ${ownScroller}`);
+  return found;
+}
+
+for (const percent of [100, 150]) {
+  for (const lang of [0, 1] as const) {
+    for (const screen of SCREENS) {
+      test(`${screen.name} fits at ${percent} % text (language ${lang})`, async ({ app }, info) => {
+        const cdp = await setTextSize(app.page, percent);
+        await app.open(`/${lang}${screen.route}`, lang ? '1101' : '0101');
+        await screen.ready(app, lang);
+        const shot = await app.page.locator('.host-phone').screenshot();
+        await info.attach(`${screen.name} ${percent} ${lang}`, { body: shot, contentType: 'image/png' });
+        const frame = app.page.frame({ name: 'web view' }) ?? app.page.frames()[1];
+        expect(await frame.evaluate(misfits)).toEqual([]);
+        await cdp.detach();
+      });
+    }
+  }
+}
