@@ -1,5 +1,5 @@
 // The news screens' texts, English first and Arabic second, chosen by the language code.
-export type Pair = readonly [string, string];
+import type { Pair } from '@/core/app/language';
 
 export const NEWS_TEXTS = {
   listTitle: ['Education News', 'أخبار التعليم'],

@@ -2,7 +2,7 @@
 // the service's answer is read.
 import type { CommentBody } from '@/core/services/mobileWebService';
 
-export type Pair = readonly [string, string];
+import type { Pair } from '@/core/app/language';
 
 export const COMMENT_TEXTS = {
   rating: ['Rating', 'التقييم'],

@@ -2,11 +2,12 @@
 // form is checked in a fixed order before anything is sent; a taken comment empties the form.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/core/app/context';
+import type { Pair } from '@/core/app/language';
 import { screenGone } from '@/core/app/screenScope';
 import { readLanguage, reportView } from '@/core/app/screenStart';
 import { notice, serverDialog } from '@/core/app/serverDialog';
 import { asList, byLang, text } from '@/core/services/answers';
-import { checkComment, commentBody, commentOutcome, COMMENT_TEXTS, emptyComment, type CommentForm, type Pair } from './commentRules';
+import { checkComment, commentBody, commentOutcome, COMMENT_TEXTS, emptyComment, type CommentForm } from './commentRules';
 
 export interface CommenterType {
   CommenterTypeId?: unknown;
