@@ -17,6 +17,8 @@ interface LayoutScreen {
 
 const ID = 100002;
 const SCHOOL = `/directory/school/profile?EducationCenterID=${ID}`;
+const HEP = '/directory/hep/profile?EducationCenterID=300002';
+const TI = '/directory/ti/profile?EducationCenterID=200003';
 
 const settled = async (app: AppDriver) => {
   await expect(app.view.getByRole('status')).toHaveCount(0);
@@ -41,6 +43,20 @@ const SCREENS: LayoutScreen[] = [
   { name: 'school filter', route: '/directory?tab=0', ready: filterOpen('.school-card') },
   { name: 'university list', route: '/directory?tab=1', ready: cardsShown('.institution-card') },
   { name: 'institute list', route: '/directory?tab=2', ready: cardsShown('.institution-card') },
+  { name: 'university filter', route: '/directory?tab=1', ready: filterOpen('.institution-card') },
+  { name: 'institute filter', route: '/directory?tab=2', ready: filterOpen('.institution-card') },
+  {
+    name: 'university search results',
+    route: '/directory/hep/search?Name=a&DegreeID=&SpecilizationID=&AreaID1=&RANGE_FEEID=&UQAIB_CAA_APPROVED_ID=',
+    ready: cardsShown('.institution-card'),
+  },
+  { name: 'institute search results', route: '/directory/ti/search?Name=a&Coursename=&ACTIVITYID=&AreaID1=', ready: cardsShown('.institution-card') },
+  { name: 'university profile, general', route: `${HEP}&tab=0`, ready: settled },
+  { name: 'university profile, programmes', route: `${HEP}&tab=1`, ready: settled },
+  { name: 'university profile, contacts', route: `${HEP}&tab=2`, ready: settled },
+  { name: 'institute profile, courses', route: `${TI}&tab=0`, ready: settled },
+  { name: 'institute profile, activities', route: `${TI}&tab=1`, ready: settled },
+  { name: 'institute profile, general information', route: `${TI}&tab=2`, ready: settled },
   { name: 'school search results', route: '/directory/school/search?Name=&OrderbyInsRating=Y', ready: cardsShown('.school-card') },
   { name: 'school profile, performance', route: `${SCHOOL}&tab=0`, ready: async (app) => {
     await expect(app.view.locator('.chart canvas, canvas').first()).toBeVisible();
