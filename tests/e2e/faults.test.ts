@@ -9,6 +9,7 @@
 // languages.
 import { test, expect, type AppDriver, type FaultKind } from './fixtures';
 import type { Locator } from '@playwright/test';
+import { openMapByShake, openMapFromHome } from './mapHelpers';
 
 /** The app's 180000 ms time-out, shortened for the hang cells. */
 const HANG_TIMEOUT_MS = 1500;
@@ -103,21 +104,14 @@ const mapTab = (app: AppDriver, lang: 0 | 1, tab: number) => app.view.getByRole(
 const asked = async (app: AppDriver, path: string) => (await app.requests()).filter((r) => r.path.endsWith(`/${path}`)).length;
 const markersShown: Check = (app) => visible(mapMarkers(app));
 
-/** The map page as a shake opens it (shake-and-locate on), on one of its tabs. */
+/** The map page as a shake opens it, on one of its tabs. */
 const openNearby =
   (tab: number) =>
   async (app: AppDriver, lang: 0 | 1): Promise<void> => {
-    await app.openPage('shakemap', lang ? '1110' : '0110');
+    await openMapByShake(app, lang);
     await expect(mapTab(app, lang, 0)).toHaveAttribute('aria-selected', 'true');
     if (tab) await mapTab(app, lang, tab).click();
   };
-
-/** The map page as the home screen's new-schools card opens it. */
-async function openNewSchools(app: AppDriver, lang: 0 | 1): Promise<void> {
-  await app.open(`/${lang}/home`, PREFS[lang]);
-  await app.view.getByRole('button', { name: lang ? 'المدارس الخاصة المتوقع افتتاحها في فيلنا' : 'Private schools opening soon in Velna' }).click();
-  await expect(app.view.locator('#map-page')).toBeAttached();
-}
 
 /** The tab's request came to nothing: no marker, and the next tab still draws its own. */
 const noMarkersThenTab =
@@ -237,7 +231,7 @@ const ROWS: FaultRow[] = [
   { name: 'nearby map schools', path: 'NearestSchool', route: '', open: openNearby(0), shown: markersShown, wrongShape: noMarkersThenTab('NearestSchool', 1), failure: noMarkersThenTab('NearestSchool', 1) },
   { name: 'nearby map universities', path: 'NearestHEP', route: '', open: openNearby(1), shown: markersShown, wrongShape: noMarkersThenTab('NearestHEP', 2), failure: noMarkersThenTab('NearestHEP', 2) },
   { name: 'nearby map training institutes', path: 'NearestTI', route: '', open: openNearby(2), shown: markersShown, wrongShape: noMarkersThenTab('NearestTI', 0), failure: noMarkersThenTab('NearestTI', 0) },
-  { name: 'new-schools map', path: 'SchoolSearch', route: '', open: openNewSchools, shown: markersShown, wrongShape: noNewSchools, failure: noNewSchools },
+  { name: 'new-schools map', path: 'SchoolSearch', route: '', open: openMapFromHome, shown: markersShown, wrongShape: noNewSchools, failure: noNewSchools },
   // The settings page's one request is its analytics hit, whose answer is ignored.
   { name: 'settings page analytics', path: 'collect', route: '', open: openSettings, shown: settingsWork, wrongShape: settingsWork, failure: settingsWork },
   { name: 'university list', path: 'HEPShort', route: '/directory?tab=1', shown: (app) => visible(institutions(app)), wrongShape: (app) => visible(note(app)), failure: dialogAndSpinner('.list-area') },

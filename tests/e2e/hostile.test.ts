@@ -5,6 +5,7 @@
 // its fields. A new screen adds its row to SCREENS.
 import { test, expect, type AppDriver } from './fixtures';
 import { corpusCursor, HOSTILE_TEXTS } from './hostileTexts';
+import { openMapByShake, openMapFromHome } from './mapHelpers';
 
 type Cursor = ReturnType<typeof corpusCursor>;
 
@@ -232,17 +233,14 @@ const SCREENS: HostileScreen[] = [
   {
     name: 'nearby map',
     route: '',
-    open: (app, lang) => app.openPage('shakemap', lang ? '1110' : '0110'),
+    open: (app, lang) => openMapByShake(app, lang),
     answers: (c) => [{ path: 'NearestSchool', body: times(15, (i) => ({ EducationCenterID: 900001 + i, ...both(c, 'NAME_ENG', 'NAME_AR'), ...spread(i) })) }],
     ready: (app) => readMapWindows(app, 15),
   },
   {
     name: 'new-schools map',
     route: '',
-    async open(app, lang) {
-      await app.open(`/${lang}/home`, PREFS[lang]);
-      await app.view.getByRole('button', { name: lang ? 'المدارس الخاصة المتوقع افتتاحها في فيلنا' : 'Private schools opening soon in Velna' }).click();
-    },
+    open: openMapFromHome,
     answers: (c) => [
       { path: 'SchoolSearch', body: times(15, (i) => ({ EducationCenterID: 900001 + i, ...both(c, 'NAME_ENG', 'NAME_AR'), NewSchool: true, StartAcademicYear: c.take(), ...spread(i) })) },
     ],

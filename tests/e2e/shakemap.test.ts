@@ -3,6 +3,7 @@
 // before every request, the information windows and the hand-over to the host.
 import { test, expect, schoolsFixture, type AppDriver } from './fixtures';
 import { seriousViolations } from './accessibility';
+import { openMapFromHome } from './mapHelpers';
 
 const CENTRE = { lat: 24.4667, lon: 54.3667 };
 
@@ -48,12 +49,6 @@ function yearsInReadingOrder(app: AppDriver): Promise<boolean[]> {
   );
 }
 
-/** Opens the map as the home screen's new-schools card does: the host's home mark, then openMap. */
-async function openFromHome(app: AppDriver, lang: 0 | 1) {
-  await app.open(`/${lang}/home`, lang ? '1101' : '0101');
-  await app.view.getByRole('button', { name: lang ? 'المدارس الخاصة المتوقع افتتاحها في فيلنا' : 'Private schools opening soon in Velna' }).click();
-  await expect(app.view.locator('#map-page')).toBeAttached();
-}
 
 test.describe('nearby mode', () => {
   test('"1101" at 10.5 20.25, not from home: Arabic page, Schools selected, map there, one NearestSchool request after the login', async ({ app }) => {
@@ -175,7 +170,7 @@ test.describe('new-schools mode', () => {
   for (const lang of [0, 1] as const) {
     test(`from the home card: default centre, legend, no tabs, only new schools by start year; the legend filters (language ${lang})`, async ({ app }) => {
       await app.fault('SchoolSearch', 'body', { body: newSchools });
-      await openFromHome(app, lang);
+      await openMapFromHome(app, lang);
       await expect(app.title).toHaveText(lang ? 'الخريطة' : 'Map');
       await expect(app.view.getByRole('tab')).toHaveCount(0);
       const legend = app.view.locator('.legend');
