@@ -1,5 +1,5 @@
 // The news screens' texts, English first and Arabic second, chosen by the language code.
-import type { Pair } from '@/core/app/language';
+import { SHARED_TEXTS, type Pair } from '@/core/app/language';
 
 export const NEWS_TEXTS = {
   listTitle: ['Education News', 'أخبار التعليم'],
@@ -13,11 +13,11 @@ export const NEWS_TEXTS = {
   toTooltip: ['ToDate', 'ToDate'],
   headerTooltip: ['Header', 'الترويسة.صورة'],
   filterButton: ['News Filter', 'مصَنّف أخبار التعليم'],
-  closeButton: ['Close', 'إغلاق'],
+  closeButton: SHARED_TEXTS.close,
   searchButton: ['News Search', 'البحث عن الأخبار'],
-  noData: ['No Data found', 'لا توجد بيانات'],
+  noData: SHARED_TEXTS.noData,
   noCategory: ['Please select a category', 'الرجاء تحديد الفئة'],
-  ok: ['OK', 'موافق'],
+  ok: SHARED_TEXTS.ok,
 } as const satisfies Record<string, Pair>;
 
 /** The word a card shows for a news item without a date, in both languages. */

@@ -1,18 +1,18 @@
 // The publication screens' texts, English first and Arabic second, chosen by the language code.
-import type { Pair } from '@/core/app/language';
+import { SHARED_TEXTS, type Pair } from '@/core/app/language';
 
 export const PUB_TEXTS = {
   listTitle: ['Publications', 'اصدارات وتقارير'],
   panelTitle: ['Publications Search', 'البحث عن الإصدارات والتقارير'],
   resultsTitle: ['Publications Search Results', 'نتائج البحث عن الإصدارات والتقارير'],
   filterButton: ['Publication Filter', 'مصَنّف اصدارات وتقارير'],
-  closeButton: ['Close', 'إغلاق'],
+  closeButton: SHARED_TEXTS.close,
   searchButton: ['Publication Search', 'البحث عن الإصدارات'],
   byCategory: ['By Category', 'حسب الفئة'],
   byYear: ['By Year', 'حسب السنة'],
-  noData: ['No Data found', 'لا توجد بيانات'],
+  noData: SHARED_TEXTS.noData,
   noCategory: ['Please select a category', 'الرجاء تحديد الفئة'],
-  ok: ['OK', 'موافق'],
+  ok: SHARED_TEXTS.ok,
   download: ['Download', 'تنزيل'],
   downloadTooltip: ['Download  Publications', 'تنزيل التقرير'],
   rate: ['Rate', 'تقييم التقرير'],

@@ -1,5 +1,5 @@
 // The university screens' texts, English first and Arabic second, chosen by the language code.
-import type { Pair } from '@/core/app/language';
+import { SHARED_TEXTS, type Pair } from '@/core/app/language';
 
 export const HEP_TEXTS = {
   directoryTitle: ['Directory', 'دليل المؤسسات التعليمية'],
@@ -9,7 +9,7 @@ export const HEP_TEXTS = {
   searchButton: ['University Search', 'البحث عن جامعة'],
   filterToggleButton: ['University Filter', 'مصَنّف الجامعات'],
   noCategory: ['Please select a category', 'الرجاء تحديد الفئة'],
-  ok: ['OK', 'موافق'],
+  ok: SHARED_TEXTS.ok,
   noData: ['No Data found', 'لا توجد بيانات'],
   keyword: ['Enter keyword', 'أدخل كلمة البحث الرئيسية'],
   homeCountry: ['Home Country : ', 'مَقًر الجامعة الأم : '],
@@ -33,7 +33,7 @@ export const HEP_PROFILE_TEXTS = {
   programsTab: ['Programs', 'البرامج المطروحة'],
   contactsTab: ['Contacts', 'بيانات التواصل'],
   tabs: ['University profile tabs', 'تبويبات ملف الجامعة'],
-  noData: ['No Data Found', 'لا توجد بيانات'],
+  noData: SHARED_TEXTS.noDataFound,
   specialization: ['Specialization', 'التخصص'],
   feeRange: ['Annual Fee Range (AED)', 'الرسوم السنوية (درهم إماراتي)'],
   years: [' Years', ' سنوات'],

@@ -2,7 +2,7 @@
 // the service's answer is read.
 import type { CommentBody } from '@/core/services/mobileWebService';
 
-import type { Pair } from '@/core/app/language';
+import { SHARED_TEXTS, type Pair } from '@/core/app/language';
 
 export const COMMENT_TEXTS = {
   rating: ['Rating', 'التقييم'],
@@ -18,7 +18,7 @@ export const COMMENT_TEXTS = {
   sent: ['Comment has been sent successfully', 'تم إرسال التعليق بنجاح'],
   refused: ['Please select rating', 'شاركنا تقييمك للتطبيق'],
   notSent: ['Comment has not been sent', 'لم يتم إرسال التعليق'],
-  ok: ['OK', 'موافق'],
+  ok: SHARED_TEXTS.ok,
 } as const satisfies Record<string, Pair>;
 
 export interface CommentForm {
