@@ -31,6 +31,17 @@ async function closeBrowserPanel(app: AppDriver): Promise<void> {
   await expect(panel).toHaveCount(0);
 }
 
+/** For each link row, whether its label stands to the right of its icon on the screen. */
+function labelsRightOfIcons(app: AppDriver): Promise<boolean[]> {
+  return app.view.locator('.info-link').evaluateAll((links) =>
+    links.map((link) => {
+      const icon = link.querySelector('svg, img')!.getBoundingClientRect();
+      const label = link.querySelector('.info-link-label')!.getBoundingClientRect();
+      return label.left >= icon.right;
+    }),
+  );
+}
+
 /** The hub at `route` is shown with its title and tiles, and its quick menu closed. */
 async function expectHubWithMenuClosed(app: AppDriver, route: string, title: string, menu: string, tiles: number) {
   await expect.poll(() => app.route()).toBe(route);
@@ -100,6 +111,8 @@ test.describe('educators', () => {
       const rows = app.view.locator('.info-link');
       const youtube = lang ? 'قناة " دروب مفتوحة" على اليوتيوب' : 'Open Lanes YouTube Channel';
       await expect(rows).toHaveText(['www.openlanes.zorv.gov.invalid', '#OpenLanes', youtube]);
+      // In Arabic the Twitter and YouTube rows read label first: the label stands to the icon's right.
+      expect(await labelsRightOfIcons(app)).toEqual(lang ? [false, true, true] : [true, true, true]);
       expect(await seriousViolations(app.page)).toEqual([]);
       for (let i = 0; i < 3; i++) {
         await rows.nth(i).click();
