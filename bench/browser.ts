@@ -1,54 +1,104 @@
-// Timing helpers for headless Chromium: each run is a new browser context (a cold start).
+// Headless Chromium as a phone (390 x 844 CSS pixels at device scale 3, touch), a fresh context
+// for every run, and the in-page probes every page measured shares.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from '../tests/e2e/chromium.ts';
 
+export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true } as const;
+
 /**
- * A fresh context (a cold start). Functions handed to `page.evaluate` are transpiled by tsx,
- * which names inner functions through a `__name` helper; the page gets a no-op one.
+ * A fresh context (a cold start: empty cache and storage). Functions handed to `page.evaluate`
+ * are transpiled by tsx, which names inner functions through a `__name` helper; the page gets a
+ * no-op one.
  */
 export async function newContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext(PHONE);
   await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   return context;
 }
 
 export async function launch(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
+  return chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, '--enable-precise-memory-info'], headless: true });
 }
 
-// Records, in the page, the frame in which an element matching the selector is first painted:
-// checked once per animation frame from the very start of the document. Kept as source text:
-// a transpiled function would carry helpers that do not exist in the page.
-const paintProbe = (selector: string) => `(() => {
-  const selector = ${JSON.stringify(selector)};
-  const tick = () => {
-    if (document.querySelector(selector)) requestAnimationFrame(() => { window.__painted ??= performance.now(); });
-    else requestAnimationFrame(tick);
+/**
+ * From the very start of the document: the first contentful paint, and the moment `count`
+ * elements match `selector` (seen by a mutation observer) and the frame that paints them (the
+ * next animation frame, then the task after it). Kept as source text: a transpiled function
+ * would carry helpers that do not exist in the page.
+ */
+export const readyProbe = (selector: string, count: number) => `(() => {
+  const selector = ${JSON.stringify(selector)}, count = ${count};
+  const probe = (window.__probe = { fcp: NaN, present: NaN, painted: NaN });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') probe.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const check = () => {
+    if (!Number.isNaN(probe.present) || document.querySelectorAll(selector).length < count) return;
+    probe.present = performance.now();
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (probe.painted = performance.now()), 0));
   };
-  requestAnimationFrame(tick);
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  document.addEventListener('DOMContentLoaded', check);
 })();`;
 
-/** Milliseconds from navigation start to the frame that paints `selector`. */
-export async function timeToPaint(browser: Browser, url: string, selector: string, prepare?: (page: Page) => Promise<void>): Promise<number> {
+export interface Probe {
+  fcp: number;
+  present: number;
+  painted: number;
+}
+
+/** Opens `url` in a fresh context and waits for the probe's painted frame. */
+export async function coldRun(browser: Browser, url: string, selector: string, count: number, after?: (page: Page) => Promise<void>): Promise<Probe> {
   const context = await newContext(browser);
-  const page = await context.newPage();
-  await page.addInitScript({ content: paintProbe(selector) });
-  await prepare?.(page);
-  await page.goto(url);
-  const painted = await page.waitForFunction(() => (window as unknown as { __painted?: number }).__painted, undefined, { timeout: 30_000 });
-  const ms = (await painted.jsonValue()) as number;
-  await context.close();
-  return ms;
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: readyProbe(selector, count) });
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __probe: Probe }).__probe.painted >= 0, undefined, { timeout: 30_000, polling: 50 });
+    const probe = await page.evaluate(() => (window as unknown as { __probe: Probe }).__probe);
+    if (!(probe.fcp >= 0)) probe.fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
+    await after?.(page);
+    return probe;
+  } finally {
+    await context.close();
+  }
+}
+
+/** When the answer whose address contains `part` had fully arrived, in the page's clock. */
+export function answerEnd(page: Page, part: string): Promise<number> {
+  return page.evaluate((p) => {
+    const entry = performance.getEntriesByType('resource').find((e) => e.name.includes(p)) as PerformanceResourceTiming | undefined;
+    return entry ? entry.responseEnd : NaN;
+  }, part);
 }
 
 export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (!sorted.length) return NaN;
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-export async function medianOf(runs: number, measure: () => Promise<number>): Promise<{ median: number; runs: number[] }> {
-  const all: number[] = [];
-  for (let i = 0; i < runs; i++) all.push(await measure());
-  return { median: median(all), runs: all };
+/**
+ * Interleaved rounds: in every round each contender runs once (the order turning from round to
+ * round), so a slow spell of the machine hits all of them alike; a ratio is taken within each
+ * round and the median of those ratios is reported.
+ */
+export async function rounds<K extends string, T>(count: number, contenders: Record<K, () => Promise<T>>): Promise<Record<K, T[]>> {
+  const names = Object.keys(contenders) as K[];
+  const out = Object.fromEntries(names.map((n) => [n, [] as T[]])) as Record<K, T[]>;
+  for (let r = 0; r < count; r++) {
+    for (let i = 0; i < names.length; i++) {
+      const name = names[(r + i) % names.length];
+      out[name].push(await contenders[name]());
+    }
+  }
+  return out;
+}
+
+/** Median of the per-round ratios a[i] / b[i]. */
+export function ratio(a: number[], b: number[]): number {
+  return median(a.map((v, i) => v / b[i]));
 }

@@ -1,7 +1,7 @@
 // The favourites database and the school profile: getFavorites over 1000 rows and isFavorite
 // through the SQLite worker, and the time from a tap on a school card to the performance tab's
-// chart drawn (Chart.js loaded on demand; the 0.5 s page slide included), against a cold start
-// of the bare Vue page.
+// chart drawn (Chart.js loaded on demand; the 0.5 s page slide included). Absolute figures: no
+// floor does this work.
 import type { Browser, Page } from '@playwright/test';
 import { median, newContext } from './browser.ts';
 

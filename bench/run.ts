@@ -1,105 +1,109 @@
-// The project's benchmark: bundle sizes per page, and the main page's cold start against two
-// floors measured in the same run (a blank page; a bare Vue + vue-router page built alike).
-// Prints a table and writes bench/results/bench.json. Figures are medians; compare ratios.
+// The project's benchmark (`npm run bench`, after the build): the built pages on one loopback
+// server with the back-end answers replayed at once, headless Chromium as a phone, a fresh
+// context per run, app and floors interleaved round by round and compared by the median of the
+// per-round ratios. Prints the table of README.md's "Performance" section and writes
+// bench/results/bench.json and bench/results/table.md.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { build } from 'vite';
-import { startSandbox } from '../sandbox/server.ts';
-import { launch, medianOf, timeToPaint } from './browser.ts';
-import { onDemandChunks, pageBundle, total, type Size } from './bundles.ts';
-import { serveFolder } from './staticServer.ts';
-import { benchDirectory } from './directory.ts';
-import { benchProfile } from './profile.ts';
+import { launch, median } from './browser.ts';
+import { onDemandChunks, pageBundle, total } from './bundles.ts';
+import { benchCards } from './cards.ts';
+import { benchColdStart } from './coldStart.ts';
+import { benchHeavy } from './heavy.ts';
+import { benchLongList, DEEP } from './longList.ts';
 import { benchNews } from './news.ts';
+import { benchProfile } from './profile.ts';
+import { record } from './record.ts';
+import { benchScreens } from './screens.ts';
+import { serveBench } from './server.ts';
+import { startSandbox } from '../sandbox/server.ts';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 11);
+const LONG_ROUNDS = Number(process.env.BENCH_LONG_ROUNDS ?? 3);
+const CHANGES = { early: 20, late: Number(process.env.BENCH_SCREEN_CHANGES ?? 200) };
 const APP = 'dist/app';
 const PAGES = ['core/index.html', 'startup/index.html', 'settings/settings.html', 'shakemap/gmap.html'];
+const FOLDERS = { '/app/': APP, '/floor/': 'dist/bench-floor' };
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (v: number) => `${v.toFixed(1)} ms`;
+const x = (v: number) => `${v.toFixed(2)}×`;
+const mb = (v: number) => `${(v / 1024 / 1024).toFixed(1)} MB`;
 
 async function main() {
   await build({ configFile: 'bench/vite.floor.config.ts' });
   const bundles = PAGES.map((page) => pageBundle(APP, page));
   const lazy = onDemandChunks(APP, bundles);
-
-  console.log('\nInitial JavaScript and CSS per page (raw / gzip)');
-  console.log('page'.padEnd(26), 'js raw'.padStart(10), 'js gzip'.padStart(10), 'css raw'.padStart(10), 'css gzip'.padStart(10));
-  for (const b of bundles) {
-    const js = total(b.js);
-    const css = total(b.css);
-    console.log(b.page.padEnd(26), kb(js.raw).padStart(10), kb(js.gzip).padStart(10), kb(css.raw).padStart(10), kb(css.gzip).padStart(10));
-  }
-  console.log('\nChunks loaded on demand (gzip >= 8 KB)');
-  for (const s of lazy) console.log(' ', s.file.padEnd(60), kb(s.raw).padStart(10), kb(s.gzip).padStart(10));
-
-  const sandbox = await startSandbox({ port: 0, appDir: APP, hostDir: 'dist/host' });
-  const floors = await serveFolder('dist/bench-floor');
   const browser = await launch();
-  const selector = '.view-screen';
+  const rows: string[][] = [];
+  const row = (...cells: string[]) => {
+    rows.push(cells);
+    console.log(cells.join(' | '));
+  };
   try {
-    const blank = await medianOf(RUNS, () => timeToPaint(browser, `${floors.url}blank.html`, selector));
-    const vueFloor = await medianOf(RUNS, () => timeToPaint(browser, `${floors.url}index.html#/0/home`, selector));
-    const app = await medianOf(RUNS, () => timeToPaint(browser, `${sandbox.url}app/core/index.html#/0/home`, '#app .view-screen'));
-
-    console.log(`\nMain page cold start to the home route painted (median of ${RUNS}, new context each)`);
-    const rows: Array<[string, number]> = [
-      ['blank page', blank.median],
-      ['bare Vue + vue-router page', vueFloor.median],
-      ['main page', app.median],
-    ];
-    for (const [name, ms] of rows) console.log(' ', name.padEnd(30), `${ms.toFixed(1)} ms`.padStart(10));
-    console.log(`  ratio to blank page: ${(app.median / blank.median).toFixed(2)}   ratio to bare Vue page: ${(app.median / vueFloor.median).toFixed(2)}`);
-
-    const coreJs = total(bundles[0].js);
-    const budget = { mainPageInitialJsGzipMax: 80 * 1024, ok: coreJs.gzip < 80 * 1024 };
-    console.log(`\nBudget: main page initial JS ${kb(coreJs.gzip)} gzip (under 80 KB: ${budget.ok ? 'yes' : 'NO'})`);
-    const heavy = bundles[0].js.filter((s: Size) => /sqlite|leaflet|chart|purify/i.test(s.file));
-    console.log(`Heavy parts in the main page's initial JS: ${heavy.length ? heavy.map((s) => s.file).join(', ') : 'none'}`);
-
-    const scaled = await startSandbox({ port: 0, appDir: APP, hostDir: 'dist/host', scale: 20 });
-    let directory;
+    console.log('Recording the back-end answers (sandbox, 1× and 20× data)…');
+    const small = await record(browser, 1);
+    const large = await record(browser, 20);
+    const server = await serveBench(FOLDERS, small);
+    const scaled = await serveBench(FOLDERS, large);
     try {
-      directory = await benchDirectory(browser, scaled.url, Math.min(RUNS, 7));
+      const heavy = await benchHeavy(browser, server);
+      console.log('\nFetched before the first screen (hub, ten cards painted):');
+      for (const f of heavy.jsBefore.list) console.log(`  ${f.at.toFixed(0).padStart(6)} ms  ${f.path}  ${kb(f.gzip)} gzip`);
+      for (const f of heavy.heavyAfter) console.log(`  after: ${f.at.toFixed(0).padStart(6)} ms  ${f.path}  ${kb(f.gzip)} gzip`);
+
+      const cold = await benchColdStart(browser, server.url, ROUNDS);
+      const cards = await benchCards(browser, scaled.url, large, ROUNDS);
+      const long = await benchLongList(browser, scaled.url, large, LONG_ROUNDS);
+      const screens = await benchScreens(browser, server.url, small, CHANGES);
+      const profile = await benchProfile(browser, server.url, Math.min(ROUNDS, 7));
+      const missing = [...server.missing, ...scaled.missing];
+      // The news pages are driven through the sandbox's own controls (one page answer given for
+      // every page index), so this part runs against the sandbox itself.
+      const sandbox = await startSandbox({ port: 0, appDir: APP, hostDir: 'dist/host' });
+      const news = await benchNews(browser, sandbox.url, Math.min(ROUNDS, 5)).finally(() => sandbox.close());
+
+      console.log('\nfigure | app | floor | ratio | target');
+      row('Cold start to the hub\'s ten cards painted', ms(cold.median.app.painted), `Vue hello ${ms(cold.median.hello.painted)}, blank ${ms(cold.median.blank.painted)}`, `${x(cold.ratios.readyToHello)} hello, ${x(cold.ratios.readyToBlank)} blank`, '≤ 2× hello');
+      row('First contentful paint', ms(cold.median.app.fcp), `Vue hello ${ms(cold.median.hello.fcp)}, blank ${ms(cold.median.blank.fcp)}`, `${x(cold.ratios.fcpToHello)} hello, ${x(cold.ratios.fcpToBlank)} blank`, '≤ 1.3× hello');
+      row(`Answer (${large.schools} schools) to ten cards painted`, ms(median(cards.tenCards.app)), ms(median(cards.tenCards.floor)), x(cards.tenCards.ratio), '≤ 1.2×');
+      row('Results answer to twenty cards painted', ms(median(cards.resultsTwenty.app)), ms(median(cards.resultsTwenty.floor)), x(cards.resultsTwenty.ratio), '—');
+      row('Page-on at the start', ms(long.app.start), ms(long.floor.start), '—', '—');
+      row(`Page-on after ${DEEP} cards`, ms(long.app.deep), ms(long.floor.deep), `${x(long.ratios.appDeepToStart)} of the first (floor ${x(long.ratios.floorDeepToStart)})`, '≤ 1.2× the first');
+      row(`JS heap at ${long.schools} revealed cards`, mb(long.app.heap), mb(long.floor.heap), x(long.ratios.heapAppToFloor), '≤ 3× floor');
+      row(`DOM nodes / listeners at ${long.schools} cards`, `${long.app.nodes} / ${long.app.listeners}`, `${long.floor.nodes} / ${long.floor.listeners}`, '—', '—');
+      row(`Heap after ${CHANGES.late} screen changes / after ${CHANGES.early}`, `${mb(screens.late.heap)} / ${mb(screens.early.heap)}`, '—', x(screens.heapRatio), '≤ 1.1×');
+      row(`DOM nodes, listeners after ${CHANGES.early} and ${CHANGES.late} changes`, `${screens.nodes.join(' → ')}, ${screens.listeners.join(' → ')}`, '—', '—', 'flat');
+      row('Main page JS before the first screen (fetched)', `${heavy.jsBefore.files} files, ${kb(heavy.jsBefore.gzip)} gzip`, '—', '—', '—');
+      row('Heavy parts fetched before the first screen', heavy.heavyBefore.length ? heavy.heavyBefore.map((f) => f.path).join(', ') : 'none', '—', '—', 'none');
+      row('Database worker and wasm fetched after the first screen', heavy.heavyAfter.map((f) => `${f.path.split('/').pop()} +${f.at.toFixed(0)} ms`).join(', ') || 'not within 3 s', '—', '—', 'after, at idle');
+      row('getFavorites over 1000 rows / isFavorite', `${ms(profile.getFavorites)} / ${ms(profile.isFavorite)}`, '—', '—', '—');
+      row('Tap on a card to the performance chart drawn', ms(profile.tapToChart), '—', '—', '—');
+      row(`News: answer to ten cards painted, pages 17-20 / pages 2-4`, `${ms(news.appendLate)} / ${ms(news.appendEarly)}`, `${ms(news.floorLate)} / ${ms(news.floorEarly)}`, `${x(news.appendLate / news.appendEarly)} (floor ${x(news.floorLate / news.floorEarly)})`, '—');
+      const core = total(bundles[0].js);
+      row('Main page initial JS (static graph of the HTML)', `${kb(core.raw)} raw, ${kb(core.gzip)} gzip`, '—', '—', '—');
+      if (missing.length) console.log(`\nAnswers not in the recording (404): ${missing.join(', ')}`);
+
+      const table = [
+        `Measured ${new Date().toISOString()}, ${ROUNDS} rounds (long list ${LONG_ROUNDS}), ratios are medians of per-round ratios.`,
+        '',
+        '| Figure | App | Floor | Ratio | Target |',
+        '|---|---|---|---|---|',
+        ...rows.map((r) => `| ${r.join(' | ')} |`),
+      ].join('\n');
+      mkdirSync('bench/results', { recursive: true });
+      writeFileSync('bench/results/table.md', `${table}\n`);
+      writeFileSync(
+        'bench/results/bench.json',
+        JSON.stringify({ date: new Date().toISOString(), rounds: ROUNDS, bundles, lazy, heavy, cold, cards, long, screens, profile, news, missing }, null, 2),
+      );
+      console.log('\nWrote bench/results/bench.json and bench/results/table.md');
     } finally {
+      await server.close();
       await scaled.close();
     }
-    const r = (ms: number) => `${ms.toFixed(1)} ms`.padStart(10) + `   x${(ms / directory.floorTenCards).toFixed(2)} of floor`;
-    console.log(`\nSchool list with ${directory.schools} schools (floor: ten cards as plain DOM, ${directory.floorTenCards.toFixed(1)} ms)`);
-    console.log('  answer to first ten cards painted ', r(directory.firstTenCards));
-    console.log('  one page-on at the start          ', r(directory.pageOnAtStart));
-    console.log(
-      `  one page-on after ${directory.deepCards} cards      `,
-      `${directory.pageOnNearEnd.toFixed(1)} ms`.padStart(10) + `   x${(directory.pageOnNearEnd / directory.floorTenCardsDeep).toFixed(2)} of the floor at that depth (${directory.floorTenCardsDeep.toFixed(1)} ms)`,
-    );
-    console.log('  results: answer to 20 cards       ', r(directory.resultsFirstCards));
-    console.log(
-      `  page-on deep / at the start: app ${(directory.pageOnNearEnd / directory.pageOnAtStart).toFixed(2)}, plain DOM ${(directory.floorTenCardsDeep / directory.floorTenCards).toFixed(2)}`,
-    );
-
-    const profile = await benchProfile(browser, sandbox.url, Math.min(RUNS, 7));
-    console.log(`\nFavourites (SQLite in a worker, ${profile.favouriteRows} rows) and the school profile`);
-    console.log(`  getFavorites over ${profile.favouriteRows} rows        ${profile.getFavorites.toFixed(1).padStart(8)} ms`);
-    console.log(`  isFavorite                        ${profile.isFavorite.toFixed(1).padStart(8)} ms`);
-    console.log(
-      `  tap on a card to the chart drawn  ${profile.tapToChart.toFixed(1).padStart(8)} ms   x${(profile.tapToChart / vueFloor.median).toFixed(2)} of the bare Vue page's cold start`,
-    );
-
-    const news = await benchNews(browser, sandbox.url, Math.min(RUNS, 5));
-    console.log(`\nEducation news, scrolled through ${news.pages} pages of 10 (floor: ten plain cards appended at the same depth)`);
-    console.log(`  answer to cards painted, pages 2-4   ${news.appendEarly.toFixed(1).padStart(8)} ms   floor ${news.floorEarly.toFixed(1)} ms`);
-    console.log(`  answer to cards painted, pages 17-20 ${news.appendLate.toFixed(1).padStart(8)} ms   floor ${news.floorLate.toFixed(1)} ms`);
-    console.log(`  late / early: app ${(news.appendLate / news.appendEarly).toFixed(2)}, plain DOM ${(news.floorLate / news.floorEarly).toFixed(2)}`);
-    console.log(`  excerpts worked out: ${news.parses} for ${news.cards} cards (once each: ${news.parses === news.cards ? 'yes' : 'NO'})`);
-
-    mkdirSync('bench/results', { recursive: true });
-    writeFileSync(
-      'bench/results/bench.json',
-      JSON.stringify({ date: new Date().toISOString(), runs: RUNS, bundles, lazy, startup: { blank, vueFloor, app }, budget, heavyInitial: heavy, directory, profile, news }, null, 2),
-    );
-    console.log('\nWrote bench/results/bench.json');
   } finally {
     await browser.close();
-    await floors.close();
-    await sandbox.close();
   }
 }
 

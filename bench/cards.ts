@@ -1,0 +1,36 @@
+// From the list's answer to its cards painted, the app against the plain-DOM floor that fetches
+// the same answer from the same server, reads it the same way and builds the same markup under
+// the same CSS: the hub's first ten cards, and the search results' first twenty (the app's list
+// window may hold fewer of them in the DOM: it counts once the list reports its twenty).
+import type { Browser } from '@playwright/test';
+import { answerEnd, coldRun, ratio, rounds } from './browser.ts';
+import { RESULTS_ROUTE, type Recording } from './record.ts';
+
+export interface CardFigures {
+  /** ms from the answer's last byte to the cards painted */
+  app: number[];
+  floor: number[];
+  ratio: number;
+}
+
+async function fromAnswer(browser: Browser, url: string, selector: string, count: number, part: string): Promise<number> {
+  let end = NaN;
+  const probe = await coldRun(browser, url, selector, count, async (page) => {
+    end = await answerEnd(page, part);
+  });
+  return probe.painted - end;
+}
+
+export async function benchCards(browser: Browser, base: string, rec: Recording, count: number) {
+  const floorUrl = (answer: string, first: number) => `${base}floor/cards/index.html?first=${first}&answer=${encodeURIComponent(answer)}`;
+  const ten = await rounds(count, {
+    app: () => fromAnswer(browser, `${base}app/core/index.html#/0/directory`, '#app .school-card', 10, 'SchoolShort'),
+    floor: () => fromAnswer(browser, floorUrl(rec.schoolList, 10), '.school-list li', 10, 'SchoolShort'),
+  });
+  const twenty = await rounds(count, {
+    app: () => fromAnswer(browser, `${base}app/core/index.html#${RESULTS_ROUTE}`, '#app .results-list [aria-setsize="20"], #app .results-list li.school-card:nth-child(20)', 1, 'SchoolSearch'),
+    floor: () => fromAnswer(browser, floorUrl(rec.schoolSearch, 20), '.school-list li', 20, 'SchoolSearch'),
+  });
+  const figures = (r: { app: number[]; floor: number[] }): CardFigures => ({ ...r, ratio: ratio(r.app, r.floor) });
+  return { tenCards: figures(ten), resultsTwenty: figures(twenty) };
+}
