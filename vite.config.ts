@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { settingsPlugin } from './scripts/settingsPlugin.ts';
+import { routePreload } from './scripts/routePreload.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -15,7 +16,17 @@ export default defineConfig({
   base: './',
   envDir: fileURLToPath(new URL('.', import.meta.url)),
   appType: 'mpa',
-  plugins: [vue(), settingsPlugin()],
+  plugins: [
+    vue(),
+    settingsPlugin(),
+    // The first screen's chunks (and the hub's schools tab) load beside the main chunk.
+    routePreload({
+      page: 'core/index.html',
+      routeTable: 'core/app/routeTable.ts',
+      home: '/home',
+      startingTab: { 'core/directory/directory.vue': ['core/directory/school/school.vue'] },
+    }),
+  ],
   resolve: { alias: { '@': src } },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { preloadScript, routeViews } from './routePreload.ts';
+
+describe('routeViews', () => {
+  it('takes each row with a view, resolved beside the table', () => {
+    const source = [
+      "  { path: '/home', template: 'home/home', view: () => import('../home/home.vue') },",
+      "  { path: '/enews', template: 'education-news/newsView' },",
+      "  { path: '/directory', view: () => import('../directory/directory.vue') },",
+    ].join('\n');
+    expect([...routeViews(source, '/src/core/app')]).toEqual([
+      ['/home', '/src/core/home/home.vue'],
+      ['/directory', '/src/core/directory/directory.vue'],
+    ]);
+  });
+});
+
+describe('preloadScript', () => {
+  const map = { '/home': { files: ['home.js', 'home.css'], tab: [] }, '/directory': { files: ['hub.js'], tab: ['school.js'] } };
+  const cases: Array<[string, string[]]> = [
+    ['#/0/directory', ['modulepreload x/assets/hub.js', 'modulepreload x/assets/school.js']],
+    ['#/1/directory?tab=0', ['modulepreload x/assets/hub.js', 'modulepreload x/assets/school.js']],
+    ['#/0/directory?tab=2', ['modulepreload x/assets/hub.js']],
+    ['#/0/directory?q=1&tab=10', ['modulepreload x/assets/hub.js']],
+    ['', ['modulepreload x/assets/home.js', 'preload x/assets/home.css']],
+    ['#/0/unknown', []],
+  ];
+  for (const [hash, expected] of cases) {
+    it(`asks for the chunks of "${hash || 'no address'}"`, () => {
+      const links: string[] = [];
+      const link = () => ({ rel: '', as: '', crossOrigin: '', href: '' });
+      const document = { baseURI: 'http://h/x/core/index.html', createElement: link, head: { appendChild: (l: ReturnType<typeof link>) => links.push(`${l.rel} ${new URL(l.href).pathname.slice(1)}`) } };
+      new Function('location', 'document', preloadScript(map, '/home', '../assets/'))({ hash }, document);
+      expect(links).toEqual(expected);
+    });
+  }
+});

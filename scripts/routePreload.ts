@@ -1,0 +1,122 @@
+// Cold start without a chunk waterfall. The main page's screens are lazy chunks, and the hub's
+// tab lists lazy chunks of the hub: left alone the browser fetches the main chunk, runs it, then
+// fetches the first screen's chunk, runs it, then the starting tab's. This plugin writes a small
+// inline script into the main page's HTML, before its module script, that reads the address's
+// route and asks for that screen's chunks (its own, the chunks it imports, its CSS) and, for a
+// screen with tabs opened on its starting tab, that tab's chunks too, in parallel with the main
+// chunk. The route of each screen comes from the route table, one row per line.
+import { readFileSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import type { Plugin } from 'vite';
+
+export interface RoutePreloadOptions {
+  /** The main page's HTML entry, as the build names it (relative to the Vite root). */
+  page: string;
+  /** The route table: rows with `path: '/x'` and `view: () => import('…')` on one line. */
+  routeTable: string;
+  /** The route shown for an address that names none. */
+  home: string;
+  /** Chunks a screen shows at once on its starting tab (`tab` absent or "0"): module → modules. */
+  startingTab?: Record<string, string[]>;
+}
+
+interface Chunk {
+  type: 'chunk';
+  fileName: string;
+  facadeModuleId: string | null;
+  imports: string[];
+  isEntry: boolean;
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+/** Screen path → view module (absolute), read from the route table's source. */
+export function routeViews(source: string, dir: string): Map<string, string> {
+  const views = new Map<string, string>();
+  for (const line of source.split('\n')) {
+    const path = /\bpath: '([^']+)'/.exec(line)?.[1];
+    const view = /\bview: \(\) => import\('([^']+)'\)/.exec(line)?.[1];
+    if (path && view) views.set(path, resolve(dir, view));
+  }
+  return views;
+}
+
+/**
+ * The inline script: `map` gives each screen path its files and its starting tab's, as paths
+ * under `prefix` (relative to the page).
+ */
+export function preloadScript(map: Record<string, { files: string[]; tab: string[] }>, home: string, prefix: string): string {
+  return `(function () {
+  var map = ${JSON.stringify(map)}, prefix = ${JSON.stringify(prefix)};
+  var hash = location.hash, route = /^#\\/[01](\\/[^?]*)/.exec(hash), entry = map[route ? route[1] : ${JSON.stringify(home)}];
+  if (!entry) return;
+  var files = /[?&]tab=(?!0(&|$))/.test(hash) ? entry.files : entry.files.concat(entry.tab);
+  files.forEach(function (file) {
+    var link = document.createElement('link');
+    if (/\\.css$/.test(file)) { link.rel = 'preload'; link.as = 'style'; } else link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = new URL(prefix + file, document.baseURI).href;
+    document.head.appendChild(link);
+  });
+})();`;
+}
+
+export function routePreload(options: RoutePreloadOptions): Plugin {
+  let root = '';
+  return {
+    name: 'zorv-route-preload',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || !ctx.chunk || resolve(root, options.page) !== resolve(root, ctx.filename)) return html;
+        const chunks = Object.values(ctx.bundle).filter((c): c is Chunk & typeof c => c.type === 'chunk') as unknown as Chunk[];
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const byModule = new Map(chunks.filter((c) => c.facadeModuleId).map((c) => [c.facadeModuleId!, c]));
+        const closure = (chunk: Chunk, into = new Set<string>()) => {
+          if (into.has(chunk.fileName)) return into;
+          into.add(chunk.fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) into.add(css);
+          for (const file of chunk.imports) {
+            const next = byFile.get(file);
+            if (next) closure(next, into);
+          }
+          return into;
+        };
+        // What the page's own script brings already is not asked for again.
+        const initial = closure(ctx.chunk as unknown as Chunk);
+        const filesOf = (modules: string[]) => {
+          const files = new Set<string>();
+          for (const module of modules) {
+            const chunk = byModule.get(module);
+            if (chunk) for (const file of closure(chunk)) if (!initial.has(file)) files.add(file);
+          }
+          return [...files];
+        };
+        const tableFile = resolve(root, options.routeTable);
+        const views = routeViews(readFileSync(tableFile, 'utf8'), dirname(tableFile));
+        const startingTab = new Map(Object.entries(options.startingTab ?? {}).map(([m, parts]) => [resolve(root, m), parts.map((p) => resolve(root, p))]));
+        const map: Record<string, { files: string[]; tab: string[] }> = {};
+        for (const [path, module] of views) {
+          const tab = startingTab.get(module) ?? [];
+          const files = filesOf([module]);
+          map[path] = { files, tab: filesOf(tab).filter((f) => !files.includes(f)) };
+        }
+        // Chunks sit in one folder: the map names them within it.
+        const all = Object.values(map).flatMap((e) => [...e.files, ...e.tab]);
+        const folder = all.length && all.every((f) => f.startsWith('assets/')) ? 'assets/' : '';
+        for (const entry of Object.values(map)) {
+          entry.files = entry.files.map((f) => f.slice(folder.length));
+          entry.tab = entry.tab.map((f) => f.slice(folder.length));
+        }
+        const up = '../'.repeat(options.page.split('/').length - 1);
+        return {
+          html,
+          tags: [{ tag: 'script', children: preloadScript(map, options.home, up + folder), injectTo: 'head' }],
+        };
+      },
+    },
+  };
+}
