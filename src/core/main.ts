@@ -8,6 +8,7 @@ import { analyticsTrackerId, dirPasswordScrambled, dirUserIdScrambled } from '@/
 import { usePreferredTextZoom } from '@/platform/textZoom';
 import { openExternal } from '@/platform/browser';
 import { setHttpTimeout } from '@/platform/http';
+import { afterFirstScreen } from '@/platform/idle';
 import { createServices } from '@/core/services';
 import { createBehaviours } from '@/core/behaviours';
 import { appCtrl, type RootScope } from './app/appCtrl';
@@ -73,10 +74,11 @@ function start(): void {
     }),
   );
   // Mounted once the first screen's chunk is there, so that it shows without a slide; the
-  // database opens after it, and favourites calls meanwhile wait for it.
+  // database opens once that screen has painted and the page is idle with its requests
+  // answered, and favourites calls meanwhile wait for it.
   const mount = () => {
     app.mount('#app');
-    setTimeout(favourites.open, 0);
+    afterFirstScreen(favourites.open);
   };
   router.isReady().then(mount, mount);
 }

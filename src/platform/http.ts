@@ -172,6 +172,7 @@ export function isAborted(error: unknown): boolean {
  * time-out.
  */
 export async function request(req: HttpRequest): Promise<unknown> {
+  inFlight++;
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let onAbort: (() => void) | undefined;
@@ -195,5 +196,20 @@ export async function request(req: HttpRequest): Promise<unknown> {
   } finally {
     clearTimeout(timer);
     if (onAbort) req.signal?.removeEventListener('abort', onAbort);
+    if (--inFlight === 0) for (const waiter of quietWaiters.splice(0)) waiter();
   }
+}
+
+let inFlight = 0;
+const quietWaiters: Array<() => void> = [];
+
+/** How many requests of this client have not ended yet. */
+export function requestsInFlight(): number {
+  return inFlight;
+}
+
+/** Calls `then` once no request of this client is outstanding (at once when none is). */
+export function whenNoRequests(then: () => void): void {
+  if (inFlight === 0) then();
+  else quietWaiters.push(then);
 }
