@@ -4,6 +4,17 @@ import { test, expect, schoolsFixture, type AppDriver } from './fixtures';
 import { seriousViolations } from './accessibility';
 import { chooseIn, LANGS, openFilter, scrollToEnd } from './directoryHelpers';
 
+/**
+ * The list has revealed `n` cards: it tells assistive technology so on every card it holds (it
+ * keeps only those near the viewport in the DOM), and the card at position `at` is there.
+ */
+async function expectRevealed(app: AppDriver, list: string, n: number, at = n) {
+  const cards = app.view.locator(`${list} li[aria-posinset]`);
+  await expect(cards.first()).toHaveAttribute('aria-setsize', String(n));
+  await expect(app.view.locator(`${list} li[aria-posinset="${at}"] .school-card`)).toHaveCount(1);
+  expect(await cards.evaluateAll((items, size) => items.every((li) => li.getAttribute('aria-setsize') === size), String(n))).toBe(true);
+}
+
 async function openSchoolFilter(app: AppDriver, lang: number) {
   await openFilter(app, lang ? 'مصَنّف المدارس' : 'School Filter', lang ? 'البحث عن المدراس الخاصة' : 'Find Private Schools');
 }
@@ -28,12 +39,13 @@ test.describe('school list', () => {
       await expect(first.getByRole('img', { name: image })).toHaveAttribute('src', /schools\/school-icon\.jpg$/);
       // A broken picture falls back to the placeholder too.
       await expect(cards.nth(1).getByRole('img', { name: image })).toHaveAttribute('src', /schools\/school-icon\.jpg$/);
+      await expectRevealed(app, '.school-list', 10);
       await scrollToEnd(app, '.school-list');
-      await expect(cards).toHaveCount(20);
+      await expectRevealed(app, '.school-list', 20);
       await scrollToEnd(app, '.school-list');
-      await expect(cards).toHaveCount(25);
+      await expectRevealed(app, '.school-list', 25);
       await scrollToEnd(app, '.school-list');
-      await expect(cards).toHaveCount(25);
+      await expectRevealed(app, '.school-list', 25);
     });
   }
 
@@ -173,10 +185,10 @@ test.describe('school search results', () => {
   test('45 results show 20, 30, 40 and 45 cards', async ({ app }) => {
     await app.fault('SchoolSearch', 'body', { body: schoolsFixture(45) });
     await app.open('/0/directory/school/search?Name=a&OverallPerformanceID=&CurriculumGroupID=&AreaID1=&RANGE_FEEID=&RCCGrade=&OrderbyInsRating=Y');
-    const cards = app.view.locator('.school-card');
-    for (const n of [20, 30, 40, 45]) {
-      await expect(cards).toHaveCount(n);
+    await expectRevealed(app, '.results-list', 20, 1);
+    for (const n of [30, 40, 45, 45]) {
       await scrollToEnd(app, '.results-list');
+      await expectRevealed(app, '.results-list', n);
     }
   });
 

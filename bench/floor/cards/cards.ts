@@ -25,7 +25,7 @@ function card(school: SchoolSummary, index: number): HTMLLIElement {
   const li = document.createElement('li');
   li.setAttribute('aria-posinset', String(index + 1));
   const box = li.appendChild(document.createElement('div'));
-  box.className = 'school-card';
+  box.className = 'school-card directory-card';
   const thumb = box.appendChild(document.createElement('button'));
   thumb.type = 'button';
   thumb.className = 'thumb';

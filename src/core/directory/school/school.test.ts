@@ -36,6 +36,10 @@ async function answered(wrapper: VueWrapper) {
   return wrapper;
 }
 
+/** How many cards the list has revealed (it tells assistive technology), and which are in the DOM. */
+const revealed = (wrapper: VueWrapper) => Number(wrapper.find('.cards > li').attributes('aria-setsize'));
+const positions = (wrapper: VueWrapper) => wrapper.findAll('.cards > li').map((li) => Number(li.attributes('aria-posinset')));
+
 const schools = (n: number) => Array.from({ length: n }, (_, i) => ({ EducationCenterID: i + 1, NAME_ENG: `School ${i + 1}`, NAME_AR: `مدرسة ${i + 1}` }));
 
 describe('school list view', () => {
@@ -46,9 +50,11 @@ describe('school list view', () => {
     await answered(wrapper);
     expect(wrapper.find('[role="status"]').exists()).toBe(false);
     expect(wrapper.findAll('.school-card')).toHaveLength(10);
+    expect([revealed(wrapper), positions(wrapper)]).toEqual([10, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]]);
     expect(wrapper.findAll('.school-card.animate')).toHaveLength(10);
     await wrapper.find('.school-list').trigger('scroll');
-    expect(wrapper.findAll('.school-card')).toHaveLength(20);
+    expect(revealed(wrapper)).toBe(20);
+    expect(positions(wrapper)).toContain(11);
     expect(wrapper.findAll('.school-card.animate')).toHaveLength(0);
   });
 
@@ -158,10 +164,11 @@ describe('school search results view', () => {
     const { wrapper, answer } = await render(SchoolSearchResult, 0, { Name: 'x' });
     answer('getSchools', schools(45));
     await answered(wrapper);
-    expect(wrapper.findAll('.school-card')).toHaveLength(20);
+    expect(revealed(wrapper)).toBe(20);
+    expect(positions(wrapper)[0]).toBe(1);
     expect(wrapper.findAll('.school-card.animate')).toHaveLength(0);
     await wrapper.find('.results-list').trigger('scroll');
-    expect(wrapper.findAll('.school-card')).toHaveLength(30);
+    expect(revealed(wrapper)).toBe(30);
   });
 
   it('shows only "No Data found" for an empty answer', async () => {
