@@ -244,17 +244,20 @@ test.describe('news filter', () => {
     await expect(app.view.locator('.news-results .news-card')).toHaveCount(0);
   });
 
-  test('results page through filterNews and show their cards; axe is clean', async ({ app }) => {
-    await app.open('/0/enews/search?title=&fromdate=&todate=&category=3');
-    await expect(app.view.locator('.news-card')).toHaveCount(10);
-    await scrollToEnd(app, '.news-results');
-    await expect(app.view.locator('.news-card')).toHaveCount(12);
-    const asked = await pageRequests(app, 'GetNewsByCategoryLangPageIndex');
-    expect(asked.map((q) => [q.get('category'), q.get('pageIndex')])).toEqual([
-      ['3', '1'],
-      ['3', '2'],
-    ]);
-    await expect(app.view.getByText('No Data found')).toHaveCount(0);
-    expect(await seriousViolations(app.page)).toEqual([]);
-  });
+  for (const { lang, prefs } of LANGS) {
+    test(`results page through filterNews and show their cards; axe is clean (language ${lang})`, async ({ app }) => {
+      await app.open(`/${lang}/enews/search?title=&fromdate=&todate=&category=3`, prefs);
+      await expect(app.view.locator('.news-card')).toHaveCount(10);
+      await expect(app.title).toHaveText(lang ? 'نتائج البحث عن الأخبار' : 'News Search results');
+      await scrollToEnd(app, '.news-results');
+      await expect(app.view.locator('.news-card')).toHaveCount(12);
+      const asked = await pageRequests(app, 'GetNewsByCategoryLangPageIndex');
+      expect(asked.map((q) => [q.get('category'), q.get('pageIndex'), q.get('isArabic')])).toEqual([
+        ['3', '1', String(lang)],
+        ['3', '2', String(lang)],
+      ]);
+      await expect(app.view.getByText(lang ? 'لا توجد بيانات' : 'No Data found')).toHaveCount(0);
+      expect(await seriousViolations(app.page)).toEqual([]);
+    });
+  }
 });

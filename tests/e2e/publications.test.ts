@@ -260,6 +260,8 @@ test.describe('publication grid', () => {
       await app.view.getByRole('button', { name: lang ? 'البحث عن الإصدارات' : 'Publication Search' }).click();
       await expect.poll(() => app.route()).toBe(`/${lang}/publications/filter?category=1&year=2016`);
       await expect(app.view.locator('.pub-card').first()).toBeVisible();
+      await expect(app.title).toHaveText(lang ? 'نتائج البحث عن الإصدارات والتقارير' : 'Publications Search Results');
+      expect(await seriousViolations(app.page)).toEqual([]);
     });
   }
 
