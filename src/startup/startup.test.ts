@@ -152,6 +152,22 @@ describe('word-cloud screen', () => {
     expect(screen.audioPlay.value).toBe(false);
   });
 
+  it('an anthem that cannot play leaves the screen working: audioPlay stays on until the user pauses', () => {
+    const { ctx, media } = fakeContext('0101');
+    // The player reports no status at all: the file could not be played.
+    const screen = run(() => wordCloudCtrl(ctx, 0, () => canvas, String));
+    vi.advanceTimersByTime(700);
+    expect(media.play).toHaveBeenCalled();
+    expect(screen.audioPlay.value).toBe(true);
+    vi.advanceTimersByTime(60_000);
+    expect(screen.audioPlay.value).toBe(true);
+    screen.pauseAudio();
+    expect(screen.audioPlay.value).toBe(false);
+    screen.setParent(1);
+    expect(ctx.host.changeIsParent).toHaveBeenCalledWith(true);
+    expect(ctx.navigate).toHaveBeenCalledWith('/0/shake');
+  });
+
   it('the host pauses only a playing anthem and resumes only what it paused, on the next turn', () => {
     const { ctx, media } = fakeContext();
     const screen = run(() => wordCloudCtrl(ctx, 0, () => canvas, String));
