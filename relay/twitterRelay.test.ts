@@ -20,8 +20,18 @@ describe('Twitter relay (as the sandbox mounts it, in front of the Twitter stand
     expect(upstream.at(-1)?.query).toBe('screen_name=ZORV_Velna&count=10');
   });
 
+  it('sends the query it signed, encoded as OAuth encodes it', async () => {
+    const res = await app.request(`${relayed}?screen_name=zorv_velna&count=2&tweet_mode=extended%20(x)`);
+    expect(res.status).toBe(200);
+    const upstream = state.requests.filter((r) => r.path === `${MOUNTS.twitter}1.1/statuses/user_timeline.json`);
+    expect(upstream.at(-1)?.query).toBe('screen_name=zorv_velna&count=2&tweet_mode=extended%20%28x%29');
+  });
+
   it.each([
     ['another account', `${relayed}?screen_name=someone_else`, 'GET', 403],
+    ['no account', `${relayed}?count=10`, 'GET', 403],
+    ['another account by number', `${relayed}?screen_name=ZORV_Velna&user_id=783214`, 'GET', 400],
+    ['an account named twice', `${relayed}?screen_name=someone_else&screen_name=ZORV_Velna`, 'GET', 400],
     ['a resource it does not relay', `${ORIGIN}${MOUNTS.twitterRelay}1.1/statuses/update.json`, 'GET', 404],
     ['a write', `${relayed}?screen_name=ZORV_Velna`, 'POST', 405],
   ])('refuses %s', async (_, url, method, status) => {

@@ -7,6 +7,9 @@ import { oauthAuthorization } from '../src/twitter/oauthSign.ts';
 
 export const RELAYED_RESOURCES = ['1.1/statuses/user_timeline.json'] as const;
 
+/** The query options of a timeline read that the relay passes on. */
+const TIMELINE_OPTIONS = new Set(['screen_name', 'count', 'since_id', 'max_id', 'trim_user', 'exclude_replies', 'include_rts', 'tweet_mode']);
+
 export interface TwitterRelayOptions {
   /** Base address of the Twitter REST API, ending in "/". */
   upstream: string;
@@ -20,6 +23,9 @@ export interface TwitterRelayOptions {
   timeoutMs?: number;
   fetch?: (url: string, init: RequestInit) => Promise<Response>;
 }
+
+/** Percent-encoding as OAuth 1.0a signs it, so the query sent reads as the one signed. */
+const rfc3986 = (value: string) => encodeURIComponent(value).replace(/[!'()*]/g, (ch) => `%${ch.charCodeAt(0).toString(16).toUpperCase()}`);
 
 const refuse = (c: Context, status: 400 | 403 | 404 | 405 | 502 | 504, message: string) =>
   c.json({ errors: [{ code: status, message }] }, status);
@@ -50,8 +56,12 @@ export function twitterRelay(options: TwitterRelayOptions): Hono {
     const resource = RELAYED_RESOURCES.find((r) => url.pathname.endsWith(`/${r}`));
     if (!resource) return refuse(c, 404, 'Sorry, that page does not exist.');
     if (c.req.method !== 'GET') return refuse(c, 405, 'Only GET is relayed.');
+    // Only the timeline's own options pass, each once: no other account by number, no key
+    // that the signature and Twitter would read differently.
+    const keys = [...url.searchParams.keys()];
+    if (keys.some((key) => !TIMELINE_OPTIONS.has(key)) || new Set(keys).size !== keys.length) return refuse(c, 400, 'Only the timeline\u2019s own options are relayed, each once.');
     const data = Object.fromEntries(url.searchParams);
-    if (options.screenName && data.screen_name !== undefined && data.screen_name.toLowerCase() !== options.screenName.toLowerCase()) {
+    if (options.screenName && (data.screen_name ?? '').toLowerCase() !== options.screenName.toLowerCase()) {
       return refuse(c, 403, 'Only the authority\u2019s own account is relayed.');
     }
     if (!options.consumerKey || !options.consumerSecret) return refuse(c, 502, 'The relay has no Twitter credentials.');
@@ -60,7 +70,9 @@ export function twitterRelay(options: TwitterRelayOptions): Hono {
     const authorization = oauthAuthorization(options, { method: 'GET', url: target, data });
     let answer: Response;
     try {
-      answer = await send(`${target}${url.search}`, { headers: { Authorization: authorization, Accept: 'application/json' }, signal: AbortSignal.timeout(timeoutMs) });
+      // The query sent is the one signed.
+      const query = Object.entries(data).map(([k, v]) => `${rfc3986(k)}=${rfc3986(v)}`).join('&');
+      answer = await send(query ? `${target}?${query}` : target, { headers: { Authorization: authorization, Accept: 'application/json' }, signal: AbortSignal.timeout(timeoutMs) });
     } catch (error) {
       const timedOut = error instanceof DOMException && error.name === 'TimeoutError';
       return refuse(c, timedOut ? 504 : 502, timedOut ? 'Twitter did not answer in time.' : 'Twitter could not be reached.');
