@@ -30,6 +30,7 @@ test.describe('embedded in a native host', () => {
         // Nothing of the app ran before the event: no bridge call, no request, no page function.
         expect(seen.atReady).toEqual({ calls: 0, requests: 0, favouriteGlobals: false, spinner: true });
         expect(seen.calls.every((c) => c.afterReady)).toBe(true);
+        expect(seen.textZoom).toEqual([{ on: true, afterReady: true }]);
         expect(seen.requests.length).toBeGreaterThan(0);
         expect(seen.requests.every((r) => r.afterReady)).toBe(true);
         expect(seen.requests.some((r) => r.url.endsWith('/WebAPILogin'))).toBe(true);
@@ -111,6 +112,21 @@ test.describe('embedded in a native host', () => {
     expect(seen.calls).toEqual([]);
     expect(seen.requests).toEqual([]);
   });
+});
+
+test.describe('the first-run page in a native host', () => {
+  for (const raiseAt of ['document start', 'DOMContentLoaded', '500 ms later'] as const) {
+    test(`starts at once and applies the system's text size once "deviceready" (at ${raiseAt}) has come`, async ({ app }) => {
+      const { page } = app;
+      await embed(page, { raiseAt, prefs: '0001' });
+      await page.goto(new URL('app/startup/index.html#/0/welcome', app.baseUrl).href);
+      await expect(page.getByRole('button', { name: 'English' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'العربية' })).toBeVisible();
+      await expect.poll(async () => (await record(page)).textZoom).toEqual([{ on: true, afterReady: true }]);
+      const seen = await record(page);
+      expect(seen.calls[0]).toMatchObject({ operation: 'getPreferences' });
+    });
+  }
 });
 
 test.describe('in a plain browser without a host', () => {

@@ -15,6 +15,8 @@ export interface HostOptions {
 export interface Recorded {
   /** Every bridge call, with its time (`performance.now()`). */
   calls: Array<{ operation: string; args: string[]; afterReady: boolean; at: number }>;
+  /** The calls of the host's text-size plugin, and whether each came after the event. */
+  textZoom: Array<{ on: boolean; afterReady: boolean }>;
   /** When the slide of a screen entering the main page's view ended. */
   slideEnds: number[];
   readyAt: number | null;
@@ -26,7 +28,7 @@ export interface Recorded {
 
 /** Runs in the page before any of its scripts. */
 export function nativeHost({ raiseAt, prefs, brokenSqlite = false }: HostOptions) {
-  const recorded: Recorded = { calls: [], slideEnds: [], readyAt: null, atReady: null, requests: [] };
+  const recorded: Recorded = { calls: [], textZoom: [], slideEnds: [], readyAt: null, atReady: null, requests: [] };
   (window as unknown as { hostRecord: Recorded }).hostRecord = recorded;
   const ready = () => recorded.readyAt !== null;
   const bridge: { invoke(scope: string, operation: string, args: string[]): string; ready?: boolean } = {
@@ -37,6 +39,9 @@ export function nativeHost({ raiseAt, prefs, brokenSqlite = false }: HostOptions
     },
   };
   (window as unknown as { nativeBridge: typeof bridge }).nativeBridge = bridge;
+  (window as unknown as { MobileAccessibility: unknown }).MobileAccessibility = {
+    usePreferredTextZoom: (on: boolean) => recorded.textZoom.push({ on, afterReady: ready() }),
+  };
   if (brokenSqlite) {
     (window as unknown as { sqlitePlugin: unknown }).sqlitePlugin = {
       openDatabase(_options: unknown, _ok: unknown, fail?: (error: unknown) => void) {
