@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { asList, asRecord, asRecords, byLang, calendarDate, pictureAddress, queryText, queryTexts, safeColour, tabKey, text, webAddress } from './answers';
+import { asList, asOnlyRecord, asRecord, asRecords, byLang, calendarDate, pictureAddress, queryText, queryTexts, safeColour, tabKey, text, webAddress } from './answers';
 
 const rec = { a: 1 };
 const day = Date.UTC(2010, 6, 4);
 
 // One table for every reader: per reader, [input, what it reads].
-const READERS: Record<string, (value: unknown) => unknown> = { text, asList, asRecord, asRecords, queryText, tabKey, safeColour, pictureAddress, webAddress, calendarDate };
+const READERS: Record<string, (value: unknown) => unknown> = { text, asList, asRecord, asOnlyRecord, asRecords, queryText, tabKey, safeColour, pictureAddress, webAddress, calendarDate };
 const TABLE: Record<keyof typeof READERS & string, ReadonlyArray<readonly [unknown, unknown]>> = {
   text: [['  Velna  ', 'Velna'], [12.5, '12.5'], [0, '0'], [Number.NaN, ''], [true, ''], [null, ''], [{ toString: () => 'x' }, ''], [['a'], '']],
   asList: [[[rec, null, 1, 'x', [2], rec], [rec, rec]], [{}, []], [[1, 2], []], [null, []], ['oops', []]],
   asRecord: [[rec, rec], [[rec, { b: 2 }], rec], [[], null], [[1, 2], null], [[[rec]], null], [null, null], ['x', null]],
+  asOnlyRecord: [[rec, rec], [[rec], null], [[], null], [null, null], ['x', null], [3, null]],
   asRecords: [[rec, [rec]], [[rec, 5, rec], [rec, rec]], [[1, 2], []], [null, []]],
   queryText: [['a b', 'a b'], [['first', 'second'], 'first'], [3, '3'], [null, ''], [undefined, ''], [[], ''], [{ a: 1 }, '']],
   tabKey: [['2', '2'], [0, '0'], [['3', '1'], '3'], ['', '0'], [null, '0']],

@@ -25,6 +25,11 @@ export function asRecord<T extends object>(body: unknown): T | null {
   return isRecord(first) ? (first as T) : null;
 }
 
+/** An answer asked for exactly one record: that record; a list (even of one) or anything else is none. */
+export function asOnlyRecord<T extends object>(body: unknown): T | null {
+  return isRecord(body) ? (body as T) : null;
+}
+
 /** An answer that may be a list or one record (a search for one id): always a list. */
 export function asRecords<T extends object>(body: unknown): T[] {
   return Array.isArray(body) ? asList<T>(body) : isRecord(body) ? [body as T] : [];
