@@ -238,3 +238,37 @@ test.describe('profile accessibility', () => {
     });
   }
 });
+
+test.describe('a profile with no school to show', () => {
+  for (const { lang, prefs, noData } of [
+    { lang: 0, prefs: '0101', noData: 'No Data Found' },
+    { lang: 1, prefs: '1101', noData: 'لا توجد بيانات' },
+  ] as const) {
+    for (const query of ['', '?EducationCenterID=&tab=1', '?tab=3']) {
+      test(`the address "${query}" asks for nothing and shows no record (language ${lang})`, async ({ app }) => {
+        await app.open(`/${lang}${PROFILE}${query}`, prefs);
+        await expect(app.view.getByRole('tabpanel').getByText(noData)).toBeVisible();
+        await expect(app.view.getByRole('heading', { level: 1 })).toHaveText('');
+        expect((await app.requests()).filter((r) => r.path.endsWith('/SchoolSearch'))).toEqual([]);
+        expect(await app.bridgeCalls('isFavorite')).toEqual([]);
+      });
+    }
+
+    for (const [what, body] of [
+      ['a list of the school', (school: Record<string, unknown>) => [school]],
+      ['a record without names', (school: Record<string, unknown>) => ({ ...school, NAME_ENG: '', NAME_AR: '' })],
+      ['an empty record', () => ({})],
+    ] as const) {
+      test(`${what} as the answer shows no record and tells the host no favourite (language ${lang})`, async ({ app }) => {
+        await app.open(`/${lang}/home`, prefs);
+        const school = await schoolRecord(app, ID);
+        await app.fault('SchoolSearch', 'body', { body: body(school) });
+        await app.open(`/${lang}${PROFILE}?EducationCenterID=${ID}&tab=0`, prefs);
+        await expect(app.view.getByRole('tabpanel').getByText(noData)).toBeVisible();
+        await expect(app.view.getByRole('heading', { level: 1 })).toHaveText('');
+        await app.page.waitForTimeout(300);
+        expect(await app.bridgeCalls('isFavorite')).toEqual([]);
+      });
+    }
+  }
+});

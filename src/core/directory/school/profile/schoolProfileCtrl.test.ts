@@ -113,6 +113,32 @@ describe('school profile', () => {
     expect(failed.requests('getSchools')).toEqual([]);
   });
 
+  it.each([
+    ['a list of that school', [record]],
+    ['an empty list', []],
+    ['a record without an id', { ...record, EducationCenterID: undefined }],
+    ['a record with an empty id', { ...record, EducationCenterID: ' ' }],
+    ['a record of another school', { ...record, EducationCenterID: 43 }],
+    ['a record without names', { EducationCenterID: 42, NAME_ENG: '', NAME_AR: null }],
+    ['an empty record', {}],
+  ])('shows no record for %s and tells the host no favourite', async (_, body) => {
+    const { state, root, answer, callsOf } = profile({ EducationCenterID: '42' });
+    await settle();
+    answer('getSchools', body);
+    expect(state.noRecord).toBe(true);
+    expect(state.school).toBeNull();
+    expect(root.isFavorite).not.toHaveBeenCalled();
+    expect(callsOf('isFavorite')).toEqual([]);
+  });
+
+  it.each([[{}], [{ EducationCenterID: '' }], [{ EducationCenterID: '  ', tab: '3' }]])('asks for nothing and shows no record at the address %j', async (query) => {
+    const { state, requests, root } = profile(query);
+    await settle();
+    expect(requests('getSchools')).toEqual([]);
+    expect(state.noRecord).toBe(true);
+    expect(root.isFavorite).not.toHaveBeenCalled();
+  });
+
   it('lets the host switch the tab on the next turn, through the latest profile only', async () => {
     const first = profile({ EducationCenterID: '1' });
     const mine = window.changeTabForNative;

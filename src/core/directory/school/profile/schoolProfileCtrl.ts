@@ -9,8 +9,8 @@ import { whenTransitionEnds } from '@/core/app/transitionFlag';
 import { tabBar, type TabBarDeps, type TabFields } from '@/core/components/tabBar';
 import type { MapMarker } from '@/core/components/AppMap.vue';
 import { toLatLon } from '@/platform/maps/coordinates';
-import { asRecord, queryTexts, tabKey, text } from '@/core/services/answers';
-import { schoolName, type SchoolRecord } from './schoolRecord';
+import { queryTexts, tabKey, text } from '@/core/services/answers';
+import { oneSchool, schoolName, type SchoolRecord } from './schoolRecord';
 
 declare global {
   interface Window {
@@ -26,6 +26,8 @@ export type ProfileTab = (typeof PROFILE_TABS)[number];
 /** The underline's class is "tab-four-" and the tab. */
 export interface ProfileState extends TabFields<ProfileTab> {
   school: SchoolRecord | null;
+  /** No school to show: the address has no id, or the answer is no record of that school. */
+  noRecord: boolean;
   schoolLocation: MapMarker[];
 }
 
@@ -53,15 +55,21 @@ export function schoolProfileCtrl(app: ScreenContext, deps: TabBarDeps) {
     loadTabContent: null,
     underline: `tab-four-${entryTab}`,
     schoolLocation: [],
+    noRecord: false,
   });
 
+  // Without an id there is no school to ask for: a search without it would answer a list.
+  const id = (kept.EducationCenterID ?? '').trim();
   const requests = directoryRequests(app);
-  requests.get(services.directory.getSchools, { ...kept }, (body) => showSchool(asRecord<SchoolRecord>(body)));
+  if (id === '') state.noRecord = true;
+  else requests.get(services.directory.getSchools, { ...kept }, (body) => showSchool(oneSchool(body, id)));
 
   function showSchool(school: SchoolRecord | null): void {
-    if (!school) return;
+    if (!school) {
+      state.noRecord = true;
+      return;
+    }
     state.school = school;
-    const id = kept.EducationCenterID ?? '';
     const nameEn = text(school.NAME_ENG);
     const nameAr = text(school.NAME_AR);
     root.isFavorite(Number(id), (favourite) => {

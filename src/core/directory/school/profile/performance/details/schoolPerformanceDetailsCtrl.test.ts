@@ -52,10 +52,21 @@ describe('performance details', () => {
     expect(requests('getPerformanceDetails')).toEqual([QUERY]);
     expect(requests('getSchools')).toEqual([{ EducationCenterID: '42' }]);
     expect(categories.value).toBeNull();
-    answer('getSchools', { NAME_AR: 'مدرسة النور' });
+    answer('getSchools', { EducationCenterID: 42, NAME_AR: 'مدرسة النور' });
     answer('getPerformanceDetails', CATEGORIES);
-    expect(state.school).toEqual({ NAME_AR: 'مدرسة النور' });
+    expect(state.school).toEqual({ EducationCenterID: 42, NAME_AR: 'مدرسة النور' });
     expect(categories.value?.[0].name).toBe('التدريس');
+  });
+
+  it.each([
+    [[{ EducationCenterID: 42, NAME_ENG: 'Noor' }]],
+    [{ EducationCenterID: 43, NAME_ENG: 'Other' }],
+    [{ NAME_ENG: 'Noor' }],
+    [{ EducationCenterID: 42 }],
+  ])('heads the screen with no school for the answer %j', async (body) => {
+    const { answer, state } = await details();
+    answer('getSchools', body);
+    expect(state.school).toBeNull();
   });
 
   it.each([[[]], [null], [{}]])('shows the details answer %j as an empty list', async (body) => {

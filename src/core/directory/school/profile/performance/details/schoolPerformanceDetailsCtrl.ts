@@ -5,8 +5,8 @@ import type { ScreenContext } from '@/core/app/context';
 import { directoryRequests } from '@/core/app/directoryRequests';
 import type { PerformanceDetailsParams } from '@/core/services/directoryApi';
 import { readLanguage } from '@/core/app/screenStart';
-import { asList, asRecord, byLang, queryTexts, safeColour } from '@/core/services/answers';
-import type { SchoolRecord } from '../../schoolRecord';
+import { asList, byLang, queryTexts, safeColour } from '@/core/services/answers';
+import { oneSchool, type SchoolRecord } from '../../schoolRecord';
 import { PROFILE_TEXTS } from '../../texts';
 
 export interface RatedAspect {
@@ -68,7 +68,7 @@ export function schoolPerformanceDetailsCtrl(app: ScreenContext, query: Record<s
     state.questions = asList<DetailCategory>(body);
   });
   requests.get(services.directory.getSchools, { EducationCenterID: params.ECID ?? '' }, (body) => {
-    state.school = asRecord<SchoolRecord>(body);
+    state.school = oneSchool(body, params.ECID ?? '');
   });
 
   const categories = computed(() => (state.questions ? shownCategories(state.questions, app.lang) : null));
