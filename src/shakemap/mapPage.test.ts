@@ -282,9 +282,10 @@ describe('new-schools mode', () => {
     expect(content.querySelector('img')!.getAttribute('src')).toBe('/p/img/school-022.png');
     content.querySelector('button')!.click();
     expect(host.moreDetailsNewSchool).toHaveBeenCalledWith('2');
-    // Fanning out leaves new-school pictures as they are.
+    // Fanning out leaves new-school pictures and the open window as they are.
     fake.fanOut().fannedOut(fake.shown());
     expect(fake.shown().map((m) => m.icon)).toEqual(['/p/img/school-01.png', '/p/img/school-02.png', '/p/img/school-02.png']);
+    expect(fake.info.open).toBe(content);
   });
 
   it('the legend items show one class each', async () => {

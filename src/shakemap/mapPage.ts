@@ -63,8 +63,10 @@ export function createMapPage(deps: MapPageDeps) {
   const view: MapView = buildMapView(deps.root, (index) => page.loadData(KINDS[index % 3].tab), (index) => (index === 0 ? page.firstClicked() : page.secondClicked()));
 
   const fanOutEvents: FanOutEvents = {
+    // Only the nearby markers change with the fan: new-school markers keep their pictures and
+    // leave the information window open.
     fannedOut(group) {
-      drawn?.map.closeInfo();
+      if (group.some((marker) => fannedPictures.has(marker))) drawn?.map.closeInfo();
       for (const marker of group) {
         const pictures = fannedPictures.get(marker);
         if (pictures) marker.setIcon(pictures.fanned);
