@@ -41,6 +41,8 @@ const TWEETS = [
   'Guidelines on school fees for the coming year.',
 ];
 
+const twitterEscape = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
 export function makeTweets(): SocialPost[] {
   return Array.from({ length: 20 }, (_, i) => {
     const id = String(1006000000000000000n + BigInt(i));
@@ -48,7 +50,8 @@ export function makeTweets(): SocialPost[] {
       ageMs: postAge(2 * i),
       record: {
         id_str: id,
-        text: `${TWEETS[i % TWEETS.length]} #${i + 1}`,
+        // Twitter writes &, < and > of a tweet's text as character references.
+        text: twitterEscape(`${TWEETS[i % TWEETS.length]} #${i + 1}`),
         user: { screen_name: 'ZORV_Velna', name: 'ZORV' },
         entities: {
           ...(i % 3 === 0 ? { media: [{ media_url: `/sandbox/images/social/tweet-${i + 1}.svg`, type: 'photo' }] } : {}),

@@ -300,3 +300,10 @@ test.describe('home on a touch phone', () => {
     });
   }
 });
+
+test('a tweet shows its characters as written, from the escaped text Twitter sends', async ({ app }) => {
+  await openHome(app);
+  await expect(cards(app)).toHaveCount(20);
+  await expect(app.view.locator('.post-text', { hasText: 'Parents & students: share your views in our survey <3 #5' })).toHaveCount(1);
+  await expect(app.view.locator('.post-text', { hasText: '&amp;' })).toHaveCount(0);
+});
