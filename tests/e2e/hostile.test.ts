@@ -5,6 +5,7 @@
 // its fields. A new screen adds its row to SCREENS.
 import { test, expect, type AppDriver } from './fixtures';
 import { corpusCursor, HOSTILE_TEXTS } from './hostileTexts';
+import { callPage } from './directoryHelpers';
 import { openMapByShake, openMapFromHome } from './mapHelpers';
 
 type Cursor = ReturnType<typeof corpusCursor>;
@@ -17,6 +18,8 @@ interface HostileScreen {
   open?: (app: AppDriver, lang: 0 | 1) => Promise<void>;
   /** The answers of the screen's requests, their text fields from the corpus. */
   answers(c: Cursor): Array<{ path: string; body: unknown }>;
+  /** What the host hands the page before the screen opens (page-function calls), from the corpus. */
+  fromHost?(c: Cursor): Array<{ call: 'addFavorite'; args: unknown[] }>;
   /**
    * Waits until the screen has drawn the answers; may tap to show more of them, and then gives
    * the text of what it showed on the way (parts that close again).
@@ -519,6 +522,18 @@ const SCREENS: HostileScreen[] = [
       await expect(app.view.getByRole('combobox')).not.toHaveText(/^\s*(I am|انا)\s*$/);
     },
   },
+  {
+    // The host adds favourites with the names it was given; one text for both names of each.
+    name: 'favourites',
+    route: '/favorites',
+    answers: () => [],
+    fromHost: (c) =>
+      times(15, (i) => {
+        const name = c.take(true);
+        return { call: 'addFavorite', args: [100001 + i, name, name, i % 3] };
+      }),
+    ready: (app) => expect(app.view.locator('.favourites .card')).toHaveCount(15),
+  },
 ];
 
 /** Elements and attributes that hostile text must never turn into. */
@@ -530,12 +545,18 @@ SCREENS.forEach((screen) => {
   // Pages go on until every text of the corpus has been in one of the screen's fields.
   const counter = corpusCursor();
   screen.answers(counter);
+  screen.fromHost?.(counter);
   const taken = counter.used;
   const pages = Math.ceil(HOSTILE_TEXTS.length / taken);
   for (let page = 0; page < pages; page++) for (const lang of [0, 1] as const) {
     test(`hostile texts in ${screen.name}${pages > 1 ? `, page ${page + 1}` : ''} (language ${lang})`, async ({ app }) => {
       const cursor = corpusCursor(page * taken);
       for (const { path, body } of screen.answers(cursor)) await app.fault(path, 'body', { body });
+      const calls = screen.fromHost?.(cursor) ?? [];
+      if (calls.length) {
+        await app.open(`/${lang}${screen.route}`, PREFS[lang]);
+        for (const { call, args } of calls) await callPage(app, call, ...args);
+      }
       await (screen.open ? screen.open(app, lang) : app.open(`/${lang}${screen.route}`, PREFS[lang]));
       const seen = (await screen.ready(app, lang)) ?? '';
       const found = await app.view.locator('body').evaluate(
