@@ -39,7 +39,8 @@ async function scrollPages(page: Page): Promise<number[]> {
       new Promise<number[]>((resolve) => {
         const times: number[] = [];
         const list = () => document.querySelector('.news-list') as HTMLElement | null;
-        const count = () => document.querySelectorAll('.news-card').length;
+        // The cards revealed so far (the windowed list keeps only those near the viewport).
+        const count = () => Number(document.querySelector('.news-list li[aria-posinset]')?.getAttribute('aria-setsize') ?? 0);
         const answered = (k: number) => {
           const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('GetAllNewsbyPageLang') && e.name.includes(`pageIndex=${k}&`)) as
             | PerformanceResourceTiming
@@ -137,7 +138,7 @@ export async function benchNews(browser: Browser, baseUrl: string, runs: number)
     // A few frames more, so redraws after the last page would show in the count.
     await page.evaluate(() => new Promise((r) => setTimeout(r, 200)));
     parses = await page.evaluate(() => (window as unknown as { __parses: number }).__parses);
-    cards = await page.evaluate(() => document.querySelectorAll('.news-card').length);
+    cards = await page.evaluate(() => Number(document.querySelector('.news-list li[aria-posinset]')?.getAttribute('aria-setsize') ?? 0));
     const plain = await floor(page, NEWS_PAGES);
     floorEarly.push(median(plain.slice(1, 4)));
     floorLate.push(median(plain.slice(-4)));

@@ -100,6 +100,11 @@ async function pageRequests(app: AppDriver, path = 'GetAllNewsbyPageLang') {
   return (await app.requests()).filter((r) => r.path.endsWith(path)).map((r) => new URLSearchParams(r.query));
 }
 
+/** The cards revealed so far: the windowed list keeps only those near the viewport in the DOM. */
+async function expectCards(app: AppDriver, n: number, list = '.news-list') {
+  await expect(app.view.locator(`${list} li[aria-posinset]`).first()).toHaveAttribute('aria-setsize', String(n));
+}
+
 /** Scrolls the list to its end, as a reader's fling does. */
 async function scrollToEnd(app: AppDriver, list = '.news-list') {
   await app.view.locator(list).evaluate((el) => {
@@ -123,15 +128,18 @@ test.describe('news list paging', () => {
       test(`${name} (language ${lang})`, async ({ app }) => {
         await pages(app, [...sizes]);
         await app.open(`/${lang}/enews`, prefs);
-        const cardsShown = app.view.locator('.news-card');
+        const last = app.view.locator(`.news-list li[aria-posinset="${cards}"] .news-card`);
         for (let i = 1; i < sizes.length; i++) {
-          await expect(cardsShown).toHaveCount(sizes.slice(0, i).reduce((a: number, b: number) => a + b, 0));
+          await expectCards(app, sizes.slice(0, i).reduce((a: number, b: number) => a + b, 0));
           await scrollToEnd(app);
         }
-        await expect(cardsShown).toHaveCount(cards);
+        await expectCards(app, cards);
         await expect(app.view.getByRole('status', { name: lang ? 'جار التحميل' : 'Loading' })).toHaveCount(0);
+        // The last page's cards stand below the end scrolled to, before any further scroll.
+        await expect(last).toBeAttached();
         await scrollToEnd(app);
         await app.view.locator('.news-list').evaluate(() => new Promise((r) => setTimeout(r, 300)));
+        await expect(last).toBeInViewport();
         const asked = await pageRequests(app);
         expect(asked.map((q) => [q.get('pageIndex'), q.get('isArabic')])).toEqual(sizes.map((_, i) => [String(i + 1), String(lang)]));
         await expect(app.view.getByText(lang ? 'لا توجد بيانات' : 'No Data found')).toHaveCount(0);
@@ -143,7 +151,7 @@ test.describe('news list paging', () => {
     await pages(app, [10]);
     await app.fault('GetAllNewsbyPageLang', 'hang', { times: 1 });
     await app.open('/0/enews');
-    await expect(app.view.locator('.news-card')).toHaveCount(10);
+    await expectCards(app, 10);
     for (let i = 0; i < 5; i++) await scrollToEnd(app);
     await expect(app.view.getByRole('status', { name: 'Loading' })).toBeVisible();
     await expect.poll(async () => (await pageRequests(app)).length).toBe(2);
@@ -247,10 +255,10 @@ test.describe('news filter', () => {
   for (const { lang, prefs } of LANGS) {
     test(`results page through filterNews and show their cards; axe is clean (language ${lang})`, async ({ app }) => {
       await app.open(`/${lang}/enews/search?title=&fromdate=&todate=&category=3`, prefs);
-      await expect(app.view.locator('.news-card')).toHaveCount(10);
+      await expectCards(app, 10, '.news-results');
       await expect(app.title).toHaveText(lang ? 'نتائج البحث عن الأخبار' : 'News Search results');
       await scrollToEnd(app, '.news-results');
-      await expect(app.view.locator('.news-card')).toHaveCount(12);
+      await expectCards(app, 12, '.news-results');
       const asked = await pageRequests(app, 'GetNewsByCategoryLangPageIndex');
       expect(asked.map((q) => [q.get('category'), q.get('pageIndex'), q.get('isArabic')])).toEqual([
         ['3', '1', String(lang)],
