@@ -142,9 +142,9 @@ test.describe('in a plain browser without a host', () => {
     });
   }
 
-  for (const { lang, prefs, dialog } of [
-    { lang: 0, prefs: '0101', dialog: { message: 'Server is not reachable', close: 'Close' } },
-    { lang: 1, prefs: '1101', dialog: { message: 'الملقم غير قابلة للوصول', close: 'إغلاق' } },
+  for (const { lang, prefs, favourites, dialog } of [
+    { lang: 0, prefs: '0101', favourites: 'Favorites', dialog: { message: 'Server is not reachable', close: 'Close' } },
+    { lang: 1, prefs: '1101', favourites: 'المفضلة', dialog: { message: 'الملقم غير قابلة للوصول', close: 'إغلاق' } },
   ]) {
     test(`the stand-in dialog closes only by a button, and the next failure shows it again (language ${lang})`, async ({ app }) => {
       const { page } = app;
@@ -160,6 +160,7 @@ test.describe('in a plain browser without a host', () => {
       await expect(shown).toHaveCount(0);
       // The dialog slot is free again: the next directory visit shows the dialog anew.
       await page.evaluate((l) => (location.hash = `#/${l}/favorites`), lang);
+      await expect(page).toHaveTitle(favourites);
       await page.evaluate((l) => (location.hash = `#/${l}/directory`), lang);
       await expect(shown).toContainText(dialog.message);
     });
