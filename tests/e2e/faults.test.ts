@@ -200,7 +200,11 @@ const ROWS: FaultRow[] = [
     path: 'SchoolSearch',
     route: `${PROFILE}&tab=3`,
     shown: (app) => expect(app.view.getByRole('heading', { level: 1 })).toHaveText(/\S/),
-    wrongShape: async (app) => expect(app.view.locator('.school-contacts .list-row')).toHaveCount(4),
+    // An answer without the asked school's record shows no record: the tab says so.
+    wrongShape: async (app) => {
+      await visible(note(app));
+      await expect(app.view.locator('.school-contacts .list-row')).toHaveCount(0);
+    },
   },
   { name: 'school profile fees', path: 'Pub_SchoolFeesGroup', route: `${PROFILE}&tab=1`, shown: (app) => visible(app.view.locator('tbody tr')), wrongShape: (app) => visible(note(app)) },
   { name: 'performance scales', path: 'InspectionScales', route: `${PROFILE}&tab=0`, shown: (app) => visible(years(app)), wrongShape: (app) => visible(years(app)) },
