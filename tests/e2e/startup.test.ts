@@ -81,9 +81,18 @@ test.describe('first-run flow', () => {
     const anthem = requestsFor(app, 'national-anthem.mp3');
     const words = requestsFor(app, '/wordCloud/');
     await app.openPage('startup', '0001');
+    await expect(app.view.getByRole('button', { name: 'English' })).toBeVisible();
+    // Answered in the turn the question appears, long before the anthem's time even on a busy
+    // machine: the page taps "Yes" itself as soon as the word-cloud screen is inserted.
+    await app.view.locator('body').evaluate((body) => {
+      new MutationObserver((_changes, observer) => {
+        const yes = [...body.querySelectorAll<HTMLButtonElement>('.word-cloud button')].find((b) => b.textContent?.trim() === 'Yes');
+        if (!yes) return;
+        observer.disconnect();
+        yes.click();
+      }).observe(body, { childList: true, subtree: true });
+    });
     await app.view.getByRole('button', { name: 'English' }).click();
-    // Straight away, before the anthem's time.
-    await app.view.getByRole('button', { name: 'Yes' }).evaluate((button: HTMLButtonElement) => button.click());
     await expect.poll(() => app.route()).toBe('/0/shake');
     await app.page.waitForTimeout(900);
     expect(anthem).toEqual([]);
