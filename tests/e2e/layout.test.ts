@@ -1,8 +1,9 @@
 // The directory's screens on a phone: 390 px wide, at the standard text size and at 150 %, in
 // both languages. No text may be clipped (a box whose content is wider or taller than the box
 // and does not scroll), nothing may stick out sideways, and a screen that scrolls in a box of its
-// own leaves the page itself still. A screen adds its row to SCREENS.
-import { test, expect, type AppDriver } from './fixtures';
+// own leaves the page itself still. Rows with "long words" fill every text of the back end with
+// words far wider than the screen. A screen adds its row to SCREENS.
+import { test, expect, schoolsFixture, type AppDriver } from './fixtures';
 import { PHONE, setTextSize } from './phone';
 
 test.use(PHONE);
@@ -13,6 +14,8 @@ interface LayoutScreen {
   route: string;
   /** Waits until the screen shows its content; may open what the row is about (a sheet). */
   ready(app: AppDriver, lang: 0 | 1): Promise<void>;
+  /** Fixed answers of the screen's requests. */
+  answers?: Array<{ path: string; body: unknown }>;
 }
 
 const ID = 100002;
@@ -37,6 +40,37 @@ const filterOpen = (selector: string) => async (app: AppDriver) => {
   for (let i = 0; i < (await headers.count()); i++) await headers.nth(i).click();
   await settled(app);
 };
+
+/** A word of 200 letters, and its Arabic twin. */
+const LONG = 'W'.repeat(200);
+const LONG_AR = 'ب'.repeat(200);
+const long = (en: string, ar: string) => ({ [en]: LONG, [ar]: LONG_AR });
+const longSchools = schoolsFixture(3, () => ({
+  ...long('NAME_ENG', 'NAME_AR'),
+  ...long('OverallPerformanceEn', 'OverallPerformanceAr'),
+  ...long('CurriculumEn', 'CurriculumAr'),
+  ...long('AreaEn', 'AreaAr'),
+  StudentCount: '9'.repeat(60),
+}));
+const longSchool = {
+  EducationCenterID: ID,
+  ...long('NAME_ENG', 'NAME_AR'),
+  TELEPHONE: '9'.repeat(80),
+  FAX: '8'.repeat(80),
+  EMAIL: `${'m'.repeat(120)}@example.invalid`,
+  WEB_ADDRESS: `https://${'w'.repeat(120)}.example.invalid`,
+  Lat: 24.45,
+  long: 54.38,
+};
+const longFees = [{ ...long('Curriculum', 'CurriculumAr'), YEARLYGRADE: [{ ...long('Grade', 'GradeAr'), ...long('Section', 'SectionAr'), FEES: 1e40 }] }];
+const longDetails = [
+  {
+    ...long('Cat', 'CatAr'),
+    DisplayAppOrderEn: 1,
+    DisplayAppOrderAr: 1,
+    SubCatQIList: [{ ...long('SubCat', 'SubCatAr'), Scale: LONG, ScaleAR: LONG_AR, BGColorCode: '#2e7d32' }],
+  },
+];
 
 const SCREENS: LayoutScreen[] = [
   { name: 'school list', route: '/directory?tab=0', ready: cardsShown('.school-card') },
@@ -69,6 +103,32 @@ const SCREENS: LayoutScreen[] = [
     name: 'performance detail',
     route: `/directory/school/profile/performance/details?ECID=${ID}&inspectionYear=2017-2018&gradeRangeID=2`,
     ready: settled,
+  },
+  { name: 'school list, long words', route: '/directory?tab=0', ready: cardsShown('.school-card'), answers: [{ path: 'SchoolShort', body: longSchools }] },
+  {
+    name: 'school search results, long words',
+    route: '/directory/school/search?Name=&OrderbyInsRating=Y',
+    ready: cardsShown('.school-card'),
+    answers: [{ path: 'SchoolSearch', body: longSchools }],
+  },
+  {
+    name: 'school profile fees, long words',
+    route: `${SCHOOL}&tab=1`,
+    ready: settled,
+    answers: [
+      { path: 'SchoolSearch', body: longSchool },
+      { path: 'Pub_SchoolFeesGroup', body: longFees },
+    ],
+  },
+  { name: 'school profile contacts, long words', route: `${SCHOOL}&tab=3`, ready: settled, answers: [{ path: 'SchoolSearch', body: longSchool }] },
+  {
+    name: 'performance detail, long words',
+    route: `/directory/school/profile/performance/details?ECID=${ID}&inspectionYear=2017-2018&gradeRangeID=2`,
+    ready: settled,
+    answers: [
+      { path: 'SchoolSearch', body: longSchool },
+      { path: 'InspectionQIGroup', body: longDetails },
+    ],
   },
 ];
 
@@ -110,6 +170,7 @@ for (const percent of [100, 150]) {
   for (const lang of [0, 1] as const) {
     for (const screen of SCREENS) {
       test(`${screen.name} fits at ${percent} % text (language ${lang})`, async ({ app }, info) => {
+        for (const { path, body } of screen.answers ?? []) await app.fault(path, 'body', { body });
         const cdp = await setTextSize(app.page, percent);
         await app.open(`/${lang}${screen.route}`, lang ? '1101' : '0101');
         await screen.ready(app, lang);

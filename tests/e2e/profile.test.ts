@@ -51,6 +51,19 @@ test.describe('school profile', () => {
       await app.open(`/${lang}${PROFILE}?EducationCenterID=${ID}&tab=2`, prefs);
       await expect(app.view.getByText('coming soon...')).toBeVisible();
       await expect.poll(() => underlineSlot(app, lang)).toBe(slot);
+      // The dots stand after the words, to their right, in both languages.
+      const [words, dots] = await app.view.getByText('coming soon...').evaluate((el) => {
+        const node = el.firstChild!;
+        const at = (from: number, to: number) => {
+          const range = document.createRange();
+          range.setStart(node, from);
+          range.setEnd(node, to);
+          return range.getBoundingClientRect().left;
+        };
+        const text = node.textContent!;
+        return [at(text.indexOf('c'), text.indexOf('c') + 1), at(text.lastIndexOf('.'), text.lastIndexOf('.') + 1)];
+      });
+      expect(dots).toBeGreaterThan(words);
     });
   }
 
@@ -247,7 +260,12 @@ test.describe('a profile with no school to show', () => {
     for (const query of ['', '?EducationCenterID=&tab=1', '?tab=3']) {
       test(`the address "${query}" asks for nothing and shows no record (language ${lang})`, async ({ app }) => {
         await app.open(`/${lang}${PROFILE}${query}`, prefs);
-        await expect(app.view.getByRole('tabpanel').getByText(noData)).toBeVisible();
+        if (query.endsWith('tab=3')) {
+          await expect(app.view.locator('.school-contacts .value')).toHaveText(['-', '-', '-', '-']);
+          await expect(app.view.locator('.leaflet-marker-icon')).toHaveCount(0);
+        } else {
+          await expect(app.view.getByRole('tabpanel').getByText(noData)).toBeVisible();
+        }
         await expect(app.view.getByRole('heading', { level: 1 })).toHaveText('');
         expect((await app.requests()).filter((r) => r.path.endsWith('/SchoolSearch'))).toEqual([]);
         expect(await app.bridgeCalls('isFavorite')).toEqual([]);
