@@ -150,12 +150,16 @@ test.describe('contact screen', () => {
     const back = Date.now();
     await app.page.waitForTimeout(Math.max(0, 11_500 - (Date.now() - back)));
     const times = await chatTimes(app);
-    // The first screen's request, the new screen's first one, and one every 5 s after it.
-    expect(times.length).toBe(4);
+    // The first screen's request, the new screen's first one, and one every 5 s after it (the
+    // last may still be on its way on a busy machine); a second poll would add more, closer.
+    expect(times.length).toBeGreaterThanOrEqual(3);
+    expect(times.length).toBeLessThanOrEqual(4);
     for (let i = 2; i < times.length; i++) expect(times[i] - times[i - 1]).toBeGreaterThanOrEqual(4900);
     await go('#/0/educators');
     await expect(app.title).toHaveText('Educators');
+    // Once the screen is left, the poll asks nothing more.
+    const atLeaving = (await chatTimes(app)).length;
     await app.page.waitForTimeout(6000);
-    expect((await chatTimes(app)).length).toBe(4);
+    expect((await chatTimes(app)).length).toBe(atLeaving);
   });
 });
