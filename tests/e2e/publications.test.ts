@@ -287,6 +287,23 @@ test.describe('publication grid', () => {
     expect(await seriousViolations(app.page)).toEqual([]);
   });
 
+  test('a failed year list leaves its group empty, without a spinner; the categories still work', async ({ app }) => {
+    await app.fault('GetPublicationYears', 'http', { status: 500 });
+    await app.open('/0/publications');
+    await expect(app.dialog).toContainText('Server is not reachable');
+    await app.dialog.getByRole('button', { name: 'Close' }).click();
+    await app.view.getByRole('button', { name: 'Publication Filter' }).click();
+    await app.view.getByRole('button', { name: 'By Year' }).click();
+    const years = app.view.getByRole('group', { name: 'By Year' });
+    await expect(years).toBeVisible();
+    await expect(years.getByRole('button')).toHaveCount(0);
+    await expect(years.getByRole('status')).toHaveCount(0);
+    await app.view.getByRole('button', { name: 'By Category' }).click();
+    await app.view.getByRole('group', { name: 'By Category' }).getByRole('button').first().click();
+    await app.view.getByRole('button', { name: 'Publication Search' }).click();
+    await expect.poll(() => app.route()).toBe('/0/publications/filter?category=1&year=');
+  });
+
   test('closing the sheet discards both choices', async ({ app }) => {
     await app.open('/0/publications');
     const toggle = app.view.getByRole('button', { name: 'Publication Filter' });

@@ -94,7 +94,8 @@ describe('pubCtrl', () => {
     const { ctrl, mws, root } = setUp();
     mws.fail('getPubYears');
     mws.answer('getPubCats', [{ CategoryId: 1 }]);
-    expect(ctrl.pubYears.value).toBeNull();
+    // Empty, not loading: the group shows no spinner.
+    expect(ctrl.pubYears.value).toEqual([]);
     expect(ctrl.pubCats.value).toHaveLength(1);
     expect(root.handleError).toHaveBeenCalledWith('Server is not reachable', 'Retry', 'location.reload()', true, 'Close', '');
   });

@@ -23,13 +23,20 @@ export function pubCtrl(app: ScreenContext) {
   const filter = reactive(emptyFilter());
   const pub = reactive({ filterMenuOpen: false });
 
+  // A failed category or year request leaves its group empty (no spinner); the other still works.
   mws.getPubCats(
     (body) => (pubCats.value = prepareCategories(asList<PubCategory>(body), app.lang)),
-    () => serverDialog(root),
+    () => {
+      pubCats.value = [];
+      serverDialog(root);
+    },
   );
   mws.getPubYears(
     (body) => (pubYears.value = asList<PubYear>(body)),
-    () => serverDialog(root),
+    () => {
+      pubYears.value = [];
+      serverDialog(root);
+    },
   );
   const { pubs, grid } = pubPager(app, (pageIndex, success, failure) => mws.getPubs({ pageIndex, lang: app.lang }, success, failure));
   host.burgerIcon(true);
