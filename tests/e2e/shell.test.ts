@@ -30,7 +30,8 @@ test.describe('start and addresses', () => {
     await expect(app.view.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(app.title).toHaveText('المفضلة');
     await app.open('/1/enews', '1101');
-    await expect(app.view.getByRole('heading', { name: 'أخبار التعليم' })).toBeVisible();
+    await expect(app.view.locator('.news-list')).toBeVisible();
+    await expect(app.view.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(app.title).toHaveText('أخبار التعليم');
   });
 
