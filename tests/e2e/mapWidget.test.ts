@@ -25,8 +25,18 @@ for (const { lang, prefs, map: mapName, title } of [
     await app.page.mouse.move(middle.x - 60, middle.y + 10, { steps: 8 });
     await app.page.mouse.move(middle.x - 120, middle.y - 20, { steps: 8 });
     await app.page.mouse.up();
+    // Once the map has come to rest (a quick drag glides on), the marker is well off the middle.
+    await expect
+      .poll(async () => {
+        const first = await markerPoint();
+        await app.page.waitForTimeout(100);
+        const second = await markerPoint();
+        return Math.abs(first.x - second.x) + Math.abs(first.y - second.y);
+      })
+      .toBe(0);
     const dragged = await markerPoint();
-    expect(Math.abs(dragged.x - before.x - -120)).toBeLessThan(3);
+    expect(before.x - dragged.x).toBeGreaterThan(100);
+    expect(Math.abs(dragged.x - middle.x)).toBeGreaterThan(50);
     await marker.click();
     await expect(map.locator('.leaflet-popup-content')).toHaveText('Name: My Marker');
     const tapped = await markerPoint();
