@@ -6,8 +6,8 @@ import { PHONE, touchDrag, touchTap } from './phone';
 test.use(PHONE);
 
 const LANGS = [
-  { lang: 0, prefs: '0101', next: -1 },
-  { lang: 1, prefs: '1101', next: 1 },
+  { lang: 0, prefs: '0101', next: -1, filter: 'School Filter', sheet: 'Find Private Schools', hub: 'Directory' },
+  { lang: 1, prefs: '1101', next: 1, filter: 'مصَنّف المدارس', sheet: 'البحث عن المدراس الخاصة', hub: 'دليل المؤسسات التعليمية' },
 ] as const;
 
 async function listBox(app: AppDriver) {
@@ -17,7 +17,30 @@ async function listBox(app: AppDriver) {
 }
 
 test.describe('touch on the school list', () => {
-  for (const { lang, prefs, next } of LANGS) {
+  for (const { lang, prefs, next, filter, sheet, hub } of LANGS) {
+    test(`a swipe away from the open filter gives the host the hub's title and menu back, also after coming back (language ${lang})`, async ({ app }) => {
+      await app.open(`/${lang}/directory`, prefs);
+      const box = await listBox(app);
+      await app.view.getByRole('button', { name: filter }).click();
+      const open = app.view.getByRole('region', { name: sheet });
+      await expect(open).toBeVisible();
+      await expect(app.title).toHaveText(sheet);
+      await expect(app.page.locator('#host-menu-button')).toBeHidden();
+      const y = box.y + box.height / 2;
+      const mid = box.x + box.width / 2;
+      await touchDrag(app.page, { x: mid - next * 120, y }, { x: mid + next * 120, y: y + 6 });
+      await expect.poll(() => app.route()).toBe(`/${lang}/directory?tab=1`);
+      await expect(app.title).toHaveText(hub);
+      await expect(app.page.locator('#host-menu-button')).toBeVisible();
+      const panel = (await app.view.getByRole('tabpanel').boundingBox())!;
+      await touchDrag(app.page, { x: mid + next * 120, y: panel.y + 80 }, { x: mid - next * 120, y: panel.y + 84 });
+      await expect.poll(() => app.route()).toBe(`/${lang}/directory?tab=0`);
+      await expect(app.view.locator('.school-card').first()).toBeVisible();
+      await expect(open).toBeHidden();
+      await expect(app.title).toHaveText(hub);
+      await expect(app.page.locator('#host-menu-button')).toBeVisible();
+    });
+
     test(`a swipe over the list goes to the universities and back (language ${lang})`, async ({ app }) => {
       await app.open(`/${lang}/directory`, prefs);
       const box = await listBox(app);
