@@ -1,7 +1,7 @@
 // The directory's screens on a phone: 390 px wide, at the standard text size and at 150 %, in
 // both languages. No text may be clipped (a box whose content is wider or taller than the box
 // and does not scroll), nothing may stick out sideways, and a screen that scrolls in a box of its
-// own leaves the page itself still. Rows with "long words" fill every text of the back end with
+// own leaves the page itself still, and every tap target is at least 44 × 44 px. Rows with "long words" fill every text of the back end with
 // words far wider than the screen. A screen adds its row to SCREENS.
 import { test, expect, schoolsFixture, type AppDriver } from './fixtures';
 import { PHONE, setTextSize } from './phone';
@@ -161,6 +161,12 @@ function misfits(): string[] {
     for (let up = el.parentElement; up && !inRow; up = up.parentElement) inRow = scrolls(getComputedStyle(up).overflowX);
     const box = el.getBoundingClientRect();
     if (!inRow && (box.right > innerWidth + 1 || box.left < -1)) found.push(`${name(el)} runs off the screen (${Math.round(box.left)}..${Math.round(box.right)})`);
+  }
+  // Whatever takes a tap is at least 44 × 44 px.
+  for (const el of app.querySelectorAll<HTMLElement>('button, a[href], input, select, [role="tab"]')) {
+    if ((el as HTMLButtonElement).disabled || !el.checkVisibility({ visibilityProperty: true }) || el.closest('.leaflet-container, [inert]')) continue;
+    const box = el.getBoundingClientRect();
+    if (box.width < 43.5 || box.height < 43.5) found.push(`${name(el)} takes taps in ${Math.round(box.width)} × ${Math.round(box.height)} px`);
   }
   if (ownScroller && root.scrollHeight > innerHeight + 1) found.push(`the page scrolls (${root.scrollHeight} px in ${innerHeight}) behind the screen's own scroller ${ownScroller}`);
   return found;
