@@ -200,10 +200,11 @@ const ROWS: FaultRow[] = [
     path: 'SchoolSearch',
     route: `${PROFILE}&tab=3`,
     shown: (app) => expect(app.view.getByRole('heading', { level: 1 })).toHaveText(/\S/),
-    // An answer without the asked school's record shows no record: the tab says so.
+    // An answer without the asked school's record shows no record: no name, and the contacts
+    // tab keeps its four rows, each with a dash.
     wrongShape: async (app) => {
-      await visible(note(app));
-      await expect(app.view.locator('.school-contacts .list-row')).toHaveCount(0);
+      await expect(app.view.locator('.school-contacts .list-row .value')).toHaveText(['-', '-', '-', '-']);
+      await expect(app.view.getByRole('heading', { level: 1 })).toHaveText('');
     },
   },
   { name: 'school profile fees', path: 'Pub_SchoolFeesGroup', route: `${PROFILE}&tab=1`, shown: (app) => visible(app.view.locator('tbody tr')), wrongShape: (app) => visible(note(app)) },
