@@ -87,3 +87,14 @@ export function opensFromFavourites(o: { service: string; id: number; type: numb
     await expect(app.title).toHaveText('');
   };
 }
+
+/**
+ * The list has revealed `n` cards: it tells assistive technology so on every card it holds (it
+ * keeps only those near the viewport in the DOM), and the card `card` at position `at` is there.
+ */
+export async function expectRevealed(app: AppDriver, list: string, n: number, at = n, card = '.school-card') {
+  const cards = app.view.locator(`${list} li[aria-posinset]`);
+  await expect(cards.first()).toHaveAttribute('aria-setsize', String(n));
+  await expect(app.view.locator(`${list} li[aria-posinset="${at}"] ${card}`)).toHaveCount(1);
+  expect(await cards.evaluateAll((items, size) => items.every((li) => li.getAttribute('aria-setsize') === size), String(n))).toBe(true);
+}

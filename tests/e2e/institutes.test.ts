@@ -4,7 +4,7 @@
 // favourite told to the host, failures, bad answers and accessibility.
 import { test, expect, type AppDriver } from './fixtures';
 import { seriousViolations } from './accessibility';
-import { chooseIn, directoryRecord, openFilter, opensFromFavourites, scrollToEnd, underlineSlot, LANGS } from './directoryHelpers';
+import { chooseIn, directoryRecord, expectRevealed, openFilter, opensFromFavourites, scrollToEnd, underlineSlot, LANGS } from './directoryHelpers';
 
 const PROFILE = '/directory/ti/profile';
 const ID = 200003;
@@ -33,12 +33,12 @@ test.describe('training-institute list', () => {
       await app.fault('TIShort', 'body', { body: institutes(15, (i) => (i === 0 ? { NAME_ENG: '' } : {})) });
       await app.open(`/${lang}/directory?tab=2`, prefs);
       const cards = app.view.locator('.institution-card');
-      await expect(cards).toHaveCount(10);
+      await expectRevealed(app, '.list-area', 10, 10, '.institution-card');
       await expect(cards.nth(1)).toContainText(lang ? 'الموقع : المصفح' : 'Location : Mussafah');
       await expect(cards.first().locator('.name')).toHaveText(lang ? 'معهد الاختبار 1' : '');
       await expect(cards.first().locator('img')).toHaveAttribute('src', /trainingInstitutes\/training-ins-icon\.png$/);
       await scrollToEnd(app, '.list-area');
-      await expect(cards).toHaveCount(15);
+      await expectRevealed(app, '.list-area', 15, 15, '.institution-card');
     });
   }
 
@@ -105,11 +105,11 @@ test.describe('training-institute search results', () => {
     await app.fault('TISearch', 'body', { body: institutes(25, (i) => (i === 0 ? { NAME_ENG: '' } : i === 1 ? { NAME_ENG: '<b onmouseover="window.hacked=1">x</b>' } : {})) });
     await app.open('/0/directory/ti/search?Name=&Coursename=a&ACTIVITYID=&AreaID1=');
     const cards = app.view.locator('.institution-card');
-    await expect(cards).toHaveCount(20);
+    await expectRevealed(app, '.results-list', 20, 1, '.institution-card');
     await expect(cards.locator('.name').nth(0)).toHaveText('-');
     await expect(cards.locator('.name').nth(1)).toHaveText('<b onmouseover="window.hacked=1">x</b>');
     await scrollToEnd(app, '.results-list');
-    await expect(cards).toHaveCount(25);
+    await expectRevealed(app, '.results-list', 25, 25, '.institution-card');
     await expect.poll(() => app.bridgeCalls('burgerIcon')).toEqual([['false']]);
   });
 });

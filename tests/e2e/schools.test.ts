@@ -2,18 +2,7 @@
 // the search results narrowed by the new-or-existing choice, failures and accessibility.
 import { test, expect, schoolsFixture, type AppDriver } from './fixtures';
 import { seriousViolations } from './accessibility';
-import { chooseIn, LANGS, openFilter, scrollToEnd } from './directoryHelpers';
-
-/**
- * The list has revealed `n` cards: it tells assistive technology so on every card it holds (it
- * keeps only those near the viewport in the DOM), and the card at position `at` is there.
- */
-async function expectRevealed(app: AppDriver, list: string, n: number, at = n) {
-  const cards = app.view.locator(`${list} li[aria-posinset]`);
-  await expect(cards.first()).toHaveAttribute('aria-setsize', String(n));
-  await expect(app.view.locator(`${list} li[aria-posinset="${at}"] .school-card`)).toHaveCount(1);
-  expect(await cards.evaluateAll((items, size) => items.every((li) => li.getAttribute('aria-setsize') === size), String(n))).toBe(true);
-}
+import { chooseIn, expectRevealed, LANGS, openFilter, scrollToEnd } from './directoryHelpers';
 
 async function openSchoolFilter(app: AppDriver, lang: number) {
   await openFilter(app, lang ? 'مصَنّف المدارس' : 'School Filter', lang ? 'البحث عن المدراس الخاصة' : 'Find Private Schools');

@@ -3,7 +3,7 @@
 // favourite told to the host, contacts and map, failures, bad answers and accessibility.
 import { test, expect, type AppDriver } from './fixtures';
 import { seriousViolations } from './accessibility';
-import { directoryRecord, openFilter, opensFromFavourites, chooseIn, scrollToEnd, underlineSlot, LANGS } from './directoryHelpers';
+import { directoryRecord, expectRevealed, openFilter, opensFromFavourites, chooseIn, scrollToEnd, underlineSlot, LANGS } from './directoryHelpers';
 
 const PROFILE = '/directory/hep/profile';
 const ID = 300002;
@@ -30,14 +30,14 @@ test.describe('university list', () => {
       await app.fault('HEPShort', 'body', { body: universities(25, (i) => (i === 1 ? { ImageThumbURL: '/sandbox/images/missing.png' } : {})) });
       await app.open(`/${lang}/directory?tab=1`, prefs);
       const cards = app.view.locator('.institution-card');
-      await expect(cards).toHaveCount(10);
+      await expectRevealed(app, '.list-area', 10, 10, '.institution-card');
       await expect(cards.first()).toContainText(lang ? 'جامعة الاختبار 1' : 'Test University 1');
       await expect(cards.first()).toContainText(lang ? 'مَقًر الجامعة الأم : فرنسا' : 'Home Country : France');
       // Empty and broken pictures both fall back to the university icon.
       for (const i of [0, 1]) await expect(cards.nth(i).locator('img')).toHaveAttribute('src', /university\/uni-icon\.png$/);
       for (const n of [20, 25, 25]) {
         await scrollToEnd(app, '.list-area');
-        await expect(cards).toHaveCount(n);
+        await expectRevealed(app, '.list-area', n, n, '.institution-card');
       }
     });
   }
@@ -135,10 +135,10 @@ test.describe('university search results', () => {
     await app.fault('HEPSearch', 'body', { body: universities(45) });
     await app.open(`/0/directory/hep/search?Name=a&${SIX_EMPTY}`);
     await expect(app.title).toHaveText('Universities  Search Results');
-    const cards = app.view.locator('.institution-card');
-    for (const n of [20, 30, 40, 45]) {
-      await expect(cards).toHaveCount(n);
+    await expectRevealed(app, '.results-list', 20, 1, '.institution-card');
+    for (const n of [30, 40, 45, 45]) {
       await scrollToEnd(app, '.results-list');
+      await expectRevealed(app, '.results-list', n, n, '.institution-card');
     }
     const views = (await app.hostLog()).filter((e) => e.kind === 'analytics').map((e) => (e.args[0] as { screenName?: string }).screenName);
     expect(views).toContain('Universities Filter Result Screen');

@@ -46,6 +46,17 @@ describe('university and institute search results', () => {
     expect(shown).toEqual([20, 30, 40, 45, 45]);
   });
 
+  it.each(['hep', 'ti'] as const)('%s: revealing more keeps the cards already shown, one view per result', async (kind) => {
+    const { ctrl, answer } = await results(kind);
+    answer(kind === 'hep' ? 'getUniversities' : 'getInstitutes', Array.from({ length: 25 }, (_, i) => ({ EducationCenterID: i + 1, NAME_ENG: `N${i + 1}` })));
+    const before = ctrl.view.cards;
+    ctrl.loadMoreRecords();
+    const after = ctrl.view.cards;
+    expect([before.length, after.length]).toEqual([20, 25]);
+    expect(after.slice(0, 20).every((card, i) => card === before[i])).toBe(true);
+    expect(after.map((card) => card.name)).toEqual(Array.from({ length: 25 }, (_, i) => `N${i + 1}`));
+  });
+
   it.each([
     ['hep', null],
     ['ti', {}],

@@ -9,7 +9,7 @@ import { readLanguage, reportView } from '@/core/app/screenStart';
 import { revealedList } from '@/core/components/revealedList';
 import type { DirectoryService } from '@/core/services/directoryApi';
 import { asList, queryTexts } from '@/core/services/answers';
-import type { CardView } from './university/hepCard';
+import { cardViews, type CardView } from './university/hepCard';
 
 /** Twenty cards first, ten more at each scroll to the end. */
 export const RESULTS_REVEAL = { first: 20, step: 10 } as const;
@@ -41,10 +41,11 @@ export function searchResultsCtrl<T extends object>(app: ScreenContext, routeQue
 
   const revealed = revealedList(() => state.items, RESULTS_REVEAL);
   const visible = computed(() => revealed.visible);
+  const cardsOf = cardViews<T>((item) => options.card(item, app.lang));
 
   const view = reactive({
     loading: computed(() => state.items === null),
-    cards: computed(() => visible.value.map((item) => options.card(item, app.lang))),
+    cards: computed(() => cardsOf(visible.value)),
     open: (i: number) => options.open(visible.value[i]),
     noData: options.noData,
     fallback: options.fallback,

@@ -11,6 +11,7 @@ import { institutionList } from '../institutionList';
 import { byLang, optionsOf, type FilterGroup } from '../filter/filterGroups';
 import { listFilter } from '../filter/listFilter';
 import type { EduArea } from '../school/schoolListCtrl';
+import { cardViews } from '../university/hepCard';
 import { instituteCard, instituteTaps, type InstituteSummary } from './tiCard';
 import { TI_GROUP_HEADERS, TI_GROUP_NAMES, TI_ICON, TI_TEXTS, type TiGroupName } from './texts';
 
@@ -57,7 +58,8 @@ export function tiListCtrl(app: ScreenContext, directory: DirectoryRecord) {
 
   const visibleInstitutes = computed(() => list.revealed.visible);
   // The list shows a name as it comes, an empty one included.
-  const cards = computed(() => visibleInstitutes.value.map((t) => instituteCard(t, lang, '')));
+  const cardsOf = cardViews<InstituteSummary>((t) => instituteCard(t, lang, ''));
+  const cards = computed(() => cardsOf(visibleInstitutes.value));
 
   // In this order, none waiting for another.
   const OrderLang = orderLang(lang);

@@ -21,6 +21,20 @@ export interface CardView {
   lines: Array<{ key: string; label: string; value: string }>;
 }
 
+/**
+ * Cards for a screen's items, one view per item for the screen's life: a card list that grows
+ * by revealing more keeps the views it had, so the windowed list keeps its measured heights.
+ */
+export function cardViews<T extends object>(make: (item: T) => CardView): (items: readonly T[]) => CardView[] {
+  const made = new WeakMap<T, CardView>();
+  return (items) =>
+    items.map((item) => {
+      let view = made.get(item);
+      if (!view) made.set(item, (view = make(item)));
+      return view;
+    });
+}
+
 export function universityCard(u: UniversitySummary | null | undefined, lang: number): CardView {
   const s = u ?? {};
   const ar = Boolean(lang);

@@ -11,7 +11,7 @@ import type { EduArea, FeeRange } from '../school/schoolListCtrl';
 import { byLang, feeLabel, optionsOf, type FilterGroup } from '../filter/filterGroups';
 import { listFilter } from '../filter/listFilter';
 import { HEP_GROUP_HEADERS, HEP_GROUP_NAMES, HEP_TEXTS, UNIVERSITY_ICON, type HepGroupName } from './texts';
-import { universityCard, universityTaps, type UniversitySummary } from './hepCard';
+import { cardViews, universityCard, universityTaps, type UniversitySummary } from './hepCard';
 
 export interface StudyLevel {
   DegreeID?: unknown;
@@ -68,7 +68,8 @@ export function hepListCtrl(app: ScreenContext, directory: DirectoryRecord) {
   });
 
   const visibleUniversities = computed(() => list.revealed.visible);
-  const cards = computed(() => visibleUniversities.value.map((u) => universityCard(u, lang)));
+  const cardsOf = cardViews<UniversitySummary>((u) => universityCard(u, lang));
+  const cards = computed(() => cardsOf(visibleUniversities.value));
   const fill = (key: 'studyLevels' | 'specializations' | 'qualityAssurances' | 'eduAreas' | 'feeRanges') => (body: unknown) => (state[key] = asList(body));
 
   // In this order, none waiting for another.
