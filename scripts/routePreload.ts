@@ -4,7 +4,8 @@
 // inline script into the main page's HTML, before its module script, that reads the address's
 // route and asks for that screen's chunks (its own, the chunks it imports, its CSS) and, for a
 // screen with tabs opened on its starting tab, that tab's chunks too, in parallel with the main
-// chunk. The route of each screen comes from the route table, one row per line.
+// chunk. It stands before the page's scripts and style sheets, which it would otherwise wait
+// for. The route of each screen comes from the route table, one row per line.
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import type { Plugin } from 'vite';
@@ -112,10 +113,10 @@ export function routePreload(options: RoutePreloadOptions): Plugin {
           entry.tab = entry.tab.map((f) => f.slice(folder.length));
         }
         const up = '../'.repeat(options.page.split('/').length - 1);
-        return {
-          html,
-          tags: [{ tag: 'script', children: preloadScript(map, options.home, up + folder), injectTo: 'head' }],
-        };
+        // Before the style sheets: a classic script after them would wait for them to load.
+        const script = `<script>${preloadScript(map, options.home, up + folder)}</script>\n    `;
+        const at = html.search(/<script type="module"|<link rel="stylesheet"/);
+        return at < 0 ? html.replace('</head>', `${script}</head>`) : html.slice(0, at) + script + html.slice(at);
       },
     },
   };
