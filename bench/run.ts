@@ -10,7 +10,6 @@ import { onDemandChunks, pageBundle, total } from './bundles.ts';
 import { benchCards } from './cards.ts';
 import { benchColdStart } from './coldStart.ts';
 import { benchHeavy } from './heavy.ts';
-import { benchHome } from './home.ts';
 import { benchLongList, DEEP } from './longList.ts';
 import { benchNews } from './news.ts';
 import { benchProfile } from './profile.ts';
@@ -53,11 +52,15 @@ async function main() {
       for (const f of heavy.jsBefore.list) console.log(`  ${f.at.toFixed(0).padStart(6)} ms  ${f.path}  ${kb(f.gzip)} gzip`);
       for (const f of heavy.heavyAfter) console.log(`  after: ${f.at.toFixed(0).padStart(6)} ms  ${f.path}  ${kb(f.gzip)} gzip`);
 
+      console.log('Cold start…');
       const cold = await benchColdStart(browser, server.url, ROUNDS);
-      const home = await benchHome(browser, server.url, ROUNDS);
+      console.log('Answer to cards…');
       const cards = await benchCards(browser, scaled.url, large, ROUNDS);
+      console.log('Long list…');
       const long = await benchLongList(browser, scaled.url, large, LONG_ROUNDS);
+      console.log('Screen changes…');
       const screens = await benchScreens(browser, server.url, small, CHANGES);
+      console.log('Favourites and profile…');
       const profile = await benchProfile(browser, server.url, Math.min(ROUNDS, 7));
       const missing = [...server.missing, ...scaled.missing];
       // The news pages are driven through the sandbox's own controls (one page answer given for
@@ -67,9 +70,6 @@ async function main() {
 
       console.log('\nfigure | app | floor | ratio | target');
       row('Cold start to the hub\'s ten cards painted', ms(cold.median.app.painted), `Vue hello ${ms(cold.median.hello.painted)}, blank ${ms(cold.median.blank.painted)}`, `${x(cold.ratios.readyToHello)} hello, ${x(cold.ratios.readyToBlank)} blank`, '≤ 2× hello');
-      row('Cold start to home\'s vision card painted', ms(home.painted), '—', `${x(home.ratios.toHello)} hello, ${x(home.ratios.toBlank)} blank`, '—');
-      row('Home: first feed read after the first contentful paint / runs with one before it', `${ms(home.readAfterFcp)} / ${home.readsBeforeFcp}`, '—', '—', '≥ 0 ms / 0');
-      row('Home: twenty feed cards painted', ms(home.feedPainted), '—', '—', '—');
       row('First contentful paint', ms(cold.median.app.fcp), `Vue hello ${ms(cold.median.hello.fcp)}, blank ${ms(cold.median.blank.fcp)}`, `${x(cold.ratios.fcpToHello)} hello, ${x(cold.ratios.fcpToBlank)} blank`, '≤ 1.3× hello');
       row(`Answer (${large.schools} schools) to ten cards painted`, ms(median(cards.tenCards.app)), ms(median(cards.tenCards.floor)), x(cards.tenCards.ratio), '≤ 1.2×');
       row('Results answer to twenty cards painted', ms(median(cards.resultsTwenty.app)), ms(median(cards.resultsTwenty.floor)), x(cards.resultsTwenty.ratio), '—');
@@ -100,7 +100,7 @@ async function main() {
       writeFileSync('bench/results/table.md', `${table}\n`);
       writeFileSync(
         'bench/results/bench.json',
-        JSON.stringify({ date: new Date().toISOString(), rounds: ROUNDS, bundles, lazy, heavy, cold, home, cards, long, screens, profile, news, missing }, null, 2),
+        JSON.stringify({ date: new Date().toISOString(), rounds: ROUNDS, bundles, lazy, heavy, cold, cards, long, screens, profile, news, missing }, null, 2),
       );
       console.log('\nWrote bench/results/bench.json and bench/results/table.md');
     } finally {
