@@ -20,6 +20,9 @@ import { startSandbox } from '../sandbox/server.ts';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 11);
 const LONG_ROUNDS = Number(process.env.BENCH_LONG_ROUNDS ?? 3);
+const ALL_PARTS = ['heavy', 'cold', 'cards', 'long', 'screens', 'profile', 'news'];
+/** BENCH_PARTS=cold,cards measures only those parts. */
+const PARTS = process.env.BENCH_PARTS ? process.env.BENCH_PARTS.split(',') : ALL_PARTS;
 const CHANGES = { early: 20, late: Number(process.env.BENCH_SCREEN_CHANGES ?? 200) };
 const APP = 'dist/app';
 const PAGES = ['core/index.html', 'startup/index.html', 'settings/settings.html', 'shakemap/gmap.html'];
@@ -47,46 +50,58 @@ async function main() {
     const server = await serveBench(FOLDERS, small);
     const scaled = await serveBench(FOLDERS, large);
     try {
-      const heavy = await benchHeavy(browser, server);
-      console.log('\nFetched before the first screen (hub, ten cards painted):');
-      for (const f of heavy.jsBefore.list) console.log(`  ${f.at.toFixed(0).padStart(6)} ms  ${f.path}  ${kb(f.gzip)} gzip`);
-      for (const f of heavy.heavyAfter) console.log(`  after: ${f.at.toFixed(0).padStart(6)} ms  ${f.path}  ${kb(f.gzip)} gzip`);
-
-      console.log('Cold start…');
-      const cold = await benchColdStart(browser, server.url, ROUNDS);
-      console.log('Answer to cards…');
-      const cards = await benchCards(browser, scaled.url, large, ROUNDS);
-      console.log('Long list…');
-      const long = await benchLongList(browser, scaled.url, large, LONG_ROUNDS);
-      console.log('Screen changes…');
-      const screens = await benchScreens(browser, server.url, small, CHANGES);
-      console.log('Favourites and profile…');
-      const profile = await benchProfile(browser, server.url, Math.min(ROUNDS, 7));
-      const missing = [...server.missing, ...scaled.missing];
+      const results: Record<string, unknown> = {};
+      const part = async <T>(name: string, label: string, measure: () => Promise<T>, report: (r: T) => void) => {
+        if (!PARTS.includes(name)) return;
+        console.log(`\n${label}…`);
+        const r = await measure();
+        results[name] = r;
+        report(r);
+      };
+      await part('heavy', 'What is fetched before the first screen', () => benchHeavy(browser, server), (heavy) => {
+        for (const f of heavy.jsBefore.list) console.log(`  ${f.at.toFixed(0).padStart(6)} ms  ${f.path}  ${kb(f.gzip)} gzip`);
+        for (const f of heavy.heavyAfter) console.log(`  after: ${f.at.toFixed(0).padStart(6)} ms  ${f.path}  ${kb(f.gzip)} gzip`);
+        row('Main page JS before the first screen (fetched)', `${heavy.jsBefore.files} files, ${kb(heavy.jsBefore.gzip)} gzip`, '—', '—', '—');
+        row('Heavy parts fetched before the first screen', heavy.heavyBefore.length ? heavy.heavyBefore.map((f) => f.path).join(', ') : 'none', '—', '—', 'none');
+        row('Database worker and wasm fetched after the first screen', heavy.heavyAfter.map((f) => `${f.path.split('/').pop()} +${f.at.toFixed(0)} ms`).join(', ') || 'not within 3 s', '—', '—', 'after, at idle');
+      });
+      await part('cold', 'Cold start', () => benchColdStart(browser, server.url, ROUNDS), (cold) => {
+        row("Cold start to the hub's ten cards painted", ms(cold.median.app.painted), `Vue hello ${ms(cold.median.hello.painted)}, blank ${ms(cold.median.blank.painted)}`, `${x(cold.ratios.readyToHello)} hello, ${x(cold.ratios.readyToBlank)} blank`, '≤ 2× hello');
+        row('First contentful paint', ms(cold.median.app.fcp), `Vue hello ${ms(cold.median.hello.fcp)}, blank ${ms(cold.median.blank.fcp)}`, `${x(cold.ratios.fcpToHello)} hello, ${x(cold.ratios.fcpToBlank)} blank`, '≤ 1.3× hello');
+      });
+      await part('cards', 'Answer to cards', () => benchCards(browser, scaled.url, large, ROUNDS), (cards) => {
+        row(`Answer (${large.schools} schools) to ten cards painted`, ms(median(cards.tenCards.app)), ms(median(cards.tenCards.floor)), x(cards.tenCards.ratio), '≤ 1.2×');
+        row('Results answer to twenty cards painted', ms(median(cards.resultsTwenty.app)), ms(median(cards.resultsTwenty.floor)), x(cards.resultsTwenty.ratio), '—');
+      });
+      await part('long', 'Long list', () => benchLongList(browser, scaled.url, large, LONG_ROUNDS), (long) => {
+        row('Page-on at the start', ms(long.app.start), ms(long.floor.start), '—', '—');
+        row(`Page-on after ${DEEP} cards`, ms(long.app.deep), ms(long.floor.deep), `${x(long.ratios.appDeepToStart)} of the first (floor ${x(long.ratios.floorDeepToStart)})`, '≤ 1.2× the first');
+        row(`JS heap at ${long.schools} revealed cards`, mb(long.app.heap), mb(long.floor.heap), x(long.ratios.heapAppToFloor), '≤ 3× floor');
+        row(`DOM nodes / listeners at ${long.schools} cards`, `${long.app.nodes} / ${long.app.listeners}`, `${long.floor.nodes} / ${long.floor.listeners}`, '—', '—');
+      });
+      await part('screens', 'Screen changes', () => benchScreens(browser, server.url, small, CHANGES), (screens) => {
+        row(`Heap after ${CHANGES.late} screen changes / after ${CHANGES.early}`, `${mb(screens.late.heap)} / ${mb(screens.early.heap)}`, '—', x(screens.heapRatio), '≤ 1.1×');
+        row(`DOM nodes, listeners after ${CHANGES.early} and ${CHANGES.late} changes`, `${screens.nodes.join(' → ')}, ${screens.listeners.join(' → ')}`, '—', '—', 'flat');
+      });
+      await part('profile', 'Favourites and profile', () => benchProfile(browser, server.url, Math.min(ROUNDS, 7)), (profile) => {
+        row('getFavorites over 1000 rows / isFavorite', `${ms(profile.getFavorites)} / ${ms(profile.isFavorite)}`, '—', '—', '—');
+        row('Tap on a card to the performance chart drawn', ms(profile.tapToChart), '—', '—', '—');
+      });
       // The news pages are driven through the sandbox's own controls (one page answer given for
       // every page index), so this part runs against the sandbox itself.
-      const sandbox = await startSandbox({ port: 0, appDir: APP, hostDir: 'dist/host' });
-      const news = await benchNews(browser, sandbox.url, Math.min(ROUNDS, 5)).finally(() => sandbox.close());
-
-      console.log('\nfigure | app | floor | ratio | target');
-      row('Cold start to the hub\'s ten cards painted', ms(cold.median.app.painted), `Vue hello ${ms(cold.median.hello.painted)}, blank ${ms(cold.median.blank.painted)}`, `${x(cold.ratios.readyToHello)} hello, ${x(cold.ratios.readyToBlank)} blank`, '≤ 2× hello');
-      row('First contentful paint', ms(cold.median.app.fcp), `Vue hello ${ms(cold.median.hello.fcp)}, blank ${ms(cold.median.blank.fcp)}`, `${x(cold.ratios.fcpToHello)} hello, ${x(cold.ratios.fcpToBlank)} blank`, '≤ 1.3× hello');
-      row(`Answer (${large.schools} schools) to ten cards painted`, ms(median(cards.tenCards.app)), ms(median(cards.tenCards.floor)), x(cards.tenCards.ratio), '≤ 1.2×');
-      row('Results answer to twenty cards painted', ms(median(cards.resultsTwenty.app)), ms(median(cards.resultsTwenty.floor)), x(cards.resultsTwenty.ratio), '—');
-      row('Page-on at the start', ms(long.app.start), ms(long.floor.start), '—', '—');
-      row(`Page-on after ${DEEP} cards`, ms(long.app.deep), ms(long.floor.deep), `${x(long.ratios.appDeepToStart)} of the first (floor ${x(long.ratios.floorDeepToStart)})`, '≤ 1.2× the first');
-      row(`JS heap at ${long.schools} revealed cards`, mb(long.app.heap), mb(long.floor.heap), x(long.ratios.heapAppToFloor), '≤ 3× floor');
-      row(`DOM nodes / listeners at ${long.schools} cards`, `${long.app.nodes} / ${long.app.listeners}`, `${long.floor.nodes} / ${long.floor.listeners}`, '—', '—');
-      row(`Heap after ${CHANGES.late} screen changes / after ${CHANGES.early}`, `${mb(screens.late.heap)} / ${mb(screens.early.heap)}`, '—', x(screens.heapRatio), '≤ 1.1×');
-      row(`DOM nodes, listeners after ${CHANGES.early} and ${CHANGES.late} changes`, `${screens.nodes.join(' → ')}, ${screens.listeners.join(' → ')}`, '—', '—', 'flat');
-      row('Main page JS before the first screen (fetched)', `${heavy.jsBefore.files} files, ${kb(heavy.jsBefore.gzip)} gzip`, '—', '—', '—');
-      row('Heavy parts fetched before the first screen', heavy.heavyBefore.length ? heavy.heavyBefore.map((f) => f.path).join(', ') : 'none', '—', '—', 'none');
-      row('Database worker and wasm fetched after the first screen', heavy.heavyAfter.map((f) => `${f.path.split('/').pop()} +${f.at.toFixed(0)} ms`).join(', ') || 'not within 3 s', '—', '—', 'after, at idle');
-      row('getFavorites over 1000 rows / isFavorite', `${ms(profile.getFavorites)} / ${ms(profile.isFavorite)}`, '—', '—', '—');
-      row('Tap on a card to the performance chart drawn', ms(profile.tapToChart), '—', '—', '—');
-      row(`News: answer to ten cards painted, pages 17-20 / pages 2-4`, `${ms(news.appendLate)} / ${ms(news.appendEarly)}`, `${ms(news.floorLate)} / ${ms(news.floorEarly)}`, `${x(news.appendLate / news.appendEarly)} (floor ${x(news.floorLate / news.floorEarly)})`, '—');
+      await part(
+        'news',
+        'News pages',
+        async () => {
+          const sandbox = await startSandbox({ port: 0, appDir: APP, hostDir: 'dist/host' });
+          return benchNews(browser, sandbox.url, Math.min(ROUNDS, 5)).finally(() => sandbox.close());
+        },
+        (news) =>
+          row('News: answer to ten cards painted, pages 17-20 / pages 2-4', `${ms(news.appendLate)} / ${ms(news.appendEarly)}`, `${ms(news.floorLate)} / ${ms(news.floorEarly)}`, `${x(news.appendLate / news.appendEarly)} (floor ${x(news.floorLate / news.floorEarly)})`, '—'),
+      );
       const core = total(bundles[0].js);
       row('Main page initial JS (static graph of the HTML)', `${kb(core.raw)} raw, ${kb(core.gzip)} gzip`, '—', '—', '—');
+      const missing = [...server.missing, ...scaled.missing];
       if (missing.length) console.log(`\nAnswers not in the recording (404): ${missing.join(', ')}`);
 
       const table = [
@@ -100,7 +115,7 @@ async function main() {
       writeFileSync('bench/results/table.md', `${table}\n`);
       writeFileSync(
         'bench/results/bench.json',
-        JSON.stringify({ date: new Date().toISOString(), rounds: ROUNDS, bundles, lazy, heavy, cold, cards, long, screens, profile, news, missing }, null, 2),
+        JSON.stringify({ date: new Date().toISOString(), rounds: ROUNDS, parts: PARTS, bundles, lazy, ...results, missing }, null, 2),
       );
       console.log('\nWrote bench/results/bench.json and bench/results/table.md');
     } finally {
