@@ -31,8 +31,8 @@ async function visit(page: Page, base: string, route: string, ready: string): Pr
   await page.waitForTimeout(800);
 }
 
-export async function record(browser: Browser, scale: number): Promise<Recording> {
-  const sandbox = await startSandbox({ port: 0, appDir: 'dist/app', hostDir: 'dist/host', scale });
+export async function record(browser: Browser, scale: number, appDir = 'dist/app'): Promise<Recording> {
+  const sandbox = await startSandbox({ port: 0, appDir, hostDir: 'dist/host', scale });
   const answers: Record<string, RecordedAnswer> = {};
   const pending: Promise<void>[] = [];
   let schoolList = '';

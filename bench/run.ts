@@ -2,7 +2,7 @@
 // server with the back-end answers replayed at once, headless Chromium as a phone, a fresh
 // context per run, app and floors interleaved round by round and compared by the median of the
 // per-round ratios. Prints the table of README.md's "Performance" section and writes
-// bench/results/bench.json and bench/results/table.md.
+// bench/results/bench.json and bench/results/bench.md (BENCH_NAME changes the name).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { build } from 'vite';
 import { launch, median } from './browser.ts';
@@ -24,8 +24,11 @@ const ALL_PARTS = ['heavy', 'cold', 'cards', 'long', 'screens', 'profile', 'news
 /** BENCH_PARTS=cold,cards measures only those parts. */
 const PARTS = process.env.BENCH_PARTS ? process.env.BENCH_PARTS.split(',') : ALL_PARTS;
 const CHANGES = { early: 20, late: Number(process.env.BENCH_SCREEN_CHANGES ?? 200) };
-const APP = 'dist/app';
+/** BENCH_APP=<folder> measures another build of the pages (a before-and-after comparison). */
+const APP = process.env.BENCH_APP ?? 'dist/app';
 const PAGES = ['core/index.html', 'startup/index.html', 'settings/settings.html', 'shakemap/gmap.html'];
+/** The results' file name in bench/results/ (BENCH_NAME, default "bench"). */
+const NAME = process.env.BENCH_NAME ?? 'bench';
 const FOLDERS = { '/app/': APP, '/floor/': 'dist/bench-floor' };
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -45,8 +48,8 @@ async function main() {
   };
   try {
     console.log('Recording the back-end answers (sandbox, 1× and 20× data)…');
-    const small = await record(browser, 1);
-    const large = await record(browser, 20);
+    const small = await record(browser, 1, APP);
+    const large = await record(browser, 20, APP);
     const server = await serveBench(FOLDERS, small);
     const scaled = await serveBench(FOLDERS, large);
     try {
@@ -112,12 +115,12 @@ async function main() {
         ...rows.map((r) => `| ${r.join(' | ')} |`),
       ].join('\n');
       mkdirSync('bench/results', { recursive: true });
-      writeFileSync('bench/results/table.md', `${table}\n`);
+      writeFileSync(`bench/results/${NAME}.md`, `${table}\n`);
       writeFileSync(
-        'bench/results/bench.json',
+        `bench/results/${NAME}.json`,
         JSON.stringify({ date: new Date().toISOString(), rounds: ROUNDS, parts: PARTS, bundles, lazy, ...results, missing }, null, 2),
       );
-      console.log('\nWrote bench/results/bench.json and bench/results/table.md');
+      console.log(`\nWrote bench/results/${NAME}.json and bench/results/${NAME}.md`);
     } finally {
       await server.close();
       await scaled.close();
