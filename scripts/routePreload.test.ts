@@ -25,13 +25,17 @@ describe('preloadScript', () => {
     ['', ['modulepreload x/assets/home.js', 'preload x/assets/home.css']],
     ['#/0/unknown', []],
   ];
+  const run = (hash: string, first?: string[]) => {
+    const links: string[] = [];
+    const link = () => ({ rel: '', as: '', crossOrigin: '', href: '' });
+    const document = { baseURI: 'http://h/x/core/index.html', createElement: link, head: { appendChild: (l: ReturnType<typeof link>) => links.push(`${l.rel} ${new URL(l.href).pathname.slice(1)}`) } };
+    new Function('location', 'document', preloadScript(map, '/home', '../assets/', first))({ hash }, document);
+    return links;
+  };
   for (const [hash, expected] of cases) {
-    it(`asks for the chunks of "${hash || 'no address'}"`, () => {
-      const links: string[] = [];
-      const link = () => ({ rel: '', as: '', crossOrigin: '', href: '' });
-      const document = { baseURI: 'http://h/x/core/index.html', createElement: link, head: { appendChild: (l: ReturnType<typeof link>) => links.push(`${l.rel} ${new URL(l.href).pathname.slice(1)}`) } };
-      new Function('location', 'document', preloadScript(map, '/home', '../assets/'))({ hash }, document);
-      expect(links).toEqual(expected);
-    });
+    it(`asks for the chunks of "${hash || 'no address'}"`, () => expect(run(hash)).toEqual(expected));
   }
+  it("asks for the page's own style sheets and chunks first", () => {
+    expect(run('#/0/directory?tab=1', ['core.css', 'core.js'])).toEqual(['preload x/assets/core.css', 'modulepreload x/assets/core.js', 'modulepreload x/assets/hub.js']);
+  });
 });

@@ -43,14 +43,15 @@ export function routeViews(source: string, dir: string): Map<string, string> {
 
 /**
  * The inline script: `map` gives each screen path its files and its starting tab's, as paths
- * under `prefix` (relative to the page).
+ * under `prefix` (relative to the page). The page's own style sheets and chunks (`first`) are
+ * asked for before them, so they are not queued behind the screen's where connections are few.
  */
-export function preloadScript(map: Record<string, { files: string[]; tab: string[] }>, home: string, prefix: string): string {
+export function preloadScript(map: Record<string, { files: string[]; tab: string[] }>, home: string, prefix: string, first: string[] = []): string {
   return `(function () {
   var map = ${JSON.stringify(map)}, prefix = ${JSON.stringify(prefix)};
   var hash = location.hash, route = /^#\\/[01](\\/[^?]*)/.exec(hash), entry = map[route ? route[1] : ${JSON.stringify(home)}];
   if (!entry) return;
-  var files = /[?&]tab=(?!0(&|$))/.test(hash) ? entry.files : entry.files.concat(entry.tab);
+  var files = ${JSON.stringify(first)}.concat(/[?&]tab=(?!0(&|$))/.test(hash) ? entry.files : entry.files.concat(entry.tab));
   files.forEach(function (file) {
     var link = document.createElement('link');
     if (/\\.css$/.test(file)) { link.rel = 'preload'; link.as = 'style'; } else link.rel = 'modulepreload';
@@ -114,7 +115,9 @@ export function routePreload(options: RoutePreloadOptions): Plugin {
         }
         const up = '../'.repeat(options.page.split('/').length - 1);
         // Before the style sheets: a classic script after them would wait for them to load.
-        const script = `<script>${preloadScript(map, options.home, up + folder)}</script>\n    `;
+        // The page's own style sheets and chunks first, then the screen's.
+        const own = [...initial].filter((f) => f.startsWith(folder)).sort((a, b) => Number(b.endsWith('.css')) - Number(a.endsWith('.css')));
+        const script = `<script>${preloadScript(map, options.home, up + folder, own.map((f) => f.slice(folder.length)))}</script>\n    `;
         const at = html.search(/<script type="module"|<link rel="stylesheet"/);
         return at < 0 ? html.replace('</head>', `${script}</head>`) : html.slice(0, at) + script + html.slice(at);
       },
