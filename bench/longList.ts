@@ -54,7 +54,12 @@ function pageOnTimes(page: Page, scroller: string, revealed: string, n: number):
         const windowed = !!document.querySelector(`${scroller} [aria-posinset]`);
         const shown = () =>
           windowed ? !!document.querySelector(`${scroller} [aria-posinset="${before + 1}"]`) : document.querySelectorAll(`${scroller} li`).length > before;
-        while (!shown()) await frame();
+        // A card that never comes (a list that stopped revealing) counts as no figure.
+        while (!shown() && performance.now() - t0 < 20_000) await frame();
+        if (!shown()) {
+          times.push(NaN);
+          continue;
+        }
         await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
         times.push(performance.now() - t0);
         await frame();
