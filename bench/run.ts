@@ -10,6 +10,7 @@ import { onDemandChunks, pageBundle, total } from './bundles.ts';
 import { benchCards } from './cards.ts';
 import { benchColdStart } from './coldStart.ts';
 import { benchHeavy } from './heavy.ts';
+import { benchHome } from './home.ts';
 import { benchLongList, DEEP } from './longList.ts';
 import { benchNews } from './news.ts';
 import { benchProfile } from './profile.ts';
@@ -20,7 +21,7 @@ import { startSandbox } from '../sandbox/server.ts';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 11);
 const LONG_ROUNDS = Number(process.env.BENCH_LONG_ROUNDS ?? 3);
-const ALL_PARTS = ['heavy', 'cold', 'cards', 'long', 'screens', 'profile', 'news'];
+const ALL_PARTS = ['heavy', 'cold', 'home', 'cards', 'long', 'screens', 'profile', 'news'];
 /** BENCH_PARTS=cold,cards measures only those parts. */
 const PARTS = process.env.BENCH_PARTS ? process.env.BENCH_PARTS.split(',') : ALL_PARTS;
 const CHANGES = { early: 20, late: Number(process.env.BENCH_SCREEN_CHANGES ?? 200) };
@@ -71,6 +72,11 @@ async function main() {
       await part('cold', 'Cold start', () => benchColdStart(browser, server.url, ROUNDS), (cold) => {
         row("Cold start to the hub's ten cards painted", ms(cold.median.app.painted), `Vue hello ${ms(cold.median.hello.painted)}, blank ${ms(cold.median.blank.painted)}`, `${x(cold.ratios.readyToHello)} hello, ${x(cold.ratios.readyToBlank)} blank`, '≤ 2× hello');
         row('First contentful paint', ms(cold.median.app.fcp), `Vue hello ${ms(cold.median.hello.fcp)}, blank ${ms(cold.median.blank.fcp)}`, `${x(cold.ratios.fcpToHello)} hello, ${x(cold.ratios.fcpToBlank)} blank`, '≤ 1.3× hello');
+      });
+      await part('home', 'Home', () => benchHome(browser, server.url, ROUNDS), (home) => {
+        row("Cold start to home's vision card painted", ms(home.painted), '—', `${x(home.ratios.toHello)} hello, ${x(home.ratios.toBlank)} blank`, '—');
+        row('Home: first feed read after the first contentful paint / runs with one before it', `${ms(home.readAfterFcp)} / ${home.readsBeforeFcp}`, '—', '—', '≥ 0 ms / 0');
+        row('Home: twenty feed cards painted', ms(home.feedPainted), '—', '—', '—');
       });
       await part('cards', 'Answer to cards', () => benchCards(browser, scaled.url, large, ROUNDS), (cards) => {
         row(`Answer (${large.schools} schools) to ten cards painted`, ms(median(cards.tenCards.app)), ms(median(cards.tenCards.floor)), x(cards.tenCards.ratio), '≤ 1.2×');
