@@ -98,3 +98,10 @@ export async function expectRevealed(app: AppDriver, list: string, n: number, at
   await expect(app.view.locator(`${list} li[aria-posinset="${at}"] ${card}`)).toHaveCount(1);
   expect(await cards.evaluateAll((items, size) => items.every((li) => li.getAttribute('aria-setsize') === size), String(n))).toBe(true);
 }
+
+/** A search with nothing chosen: the host's dialog "Please select a category" with its one button, and the hub stays. */
+export async function expectRefusal(app: AppDriver, lang: number, route: string) {
+  await expect(app.dialog).toContainText(lang ? 'الرجاء تحديد الفئة' : 'Please select a category');
+  await app.dialog.getByRole('button', { name: lang ? 'موافق' : 'OK' }).click();
+  expect(await app.route()).toBe(route);
+}

@@ -4,7 +4,7 @@
 // favourite told to the host, failures, bad answers and accessibility.
 import { test, expect, type AppDriver } from './fixtures';
 import { seriousViolations } from './accessibility';
-import { chooseIn, directoryRecord, expectRevealed, openFilter, opensFromFavourites, scrollToEnd, underlineSlot, LANGS } from './directoryHelpers';
+import { chooseIn, directoryRecord, expectRefusal, expectRevealed, openFilter, opensFromFavourites, scrollToEnd, underlineSlot, LANGS } from './directoryHelpers';
 
 const PROFILE = '/directory/ti/profile';
 const ID = 200003;
@@ -74,9 +74,7 @@ test.describe('training-institute filter', () => {
       await openFilter(app, filterButton(lang), sheet(lang));
       await expect(app.view.locator('.filter-sheet [aria-pressed="true"]')).toHaveCount(0);
       await searchButton(app, lang).click();
-      await expect(app.dialog).toContainText(lang ? 'الرجاء تحديد الفئة' : 'Please select a category');
-      await app.dialog.getByRole('button', { name: lang ? 'موافق' : 'OK' }).click();
-      expect(await app.route()).toBe(`/${lang}/directory?tab=2`);
+      await expectRefusal(app, lang, `/${lang}/directory?tab=2`);
     });
   }
 

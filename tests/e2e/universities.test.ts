@@ -3,7 +3,7 @@
 // favourite told to the host, contacts and map, failures, bad answers and accessibility.
 import { test, expect, type AppDriver } from './fixtures';
 import { seriousViolations } from './accessibility';
-import { directoryRecord, expectRevealed, openFilter, opensFromFavourites, chooseIn, scrollToEnd, underlineSlot, LANGS } from './directoryHelpers';
+import { directoryRecord, expectRefusal, expectRevealed, openFilter, opensFromFavourites, chooseIn, scrollToEnd, underlineSlot, LANGS } from './directoryHelpers';
 
 const PROFILE = '/directory/hep/profile';
 const ID = 300002;
@@ -91,9 +91,7 @@ test.describe('university filter', () => {
       await expect(app.view.locator('.filter-sheet [aria-pressed="true"]')).toHaveCount(0);
       await expect(app.view.locator('.filter-sheet [aria-expanded="true"]')).toHaveCount(0);
       await searchButton(app, lang).click();
-      await expect(app.dialog).toContainText(lang ? 'الرجاء تحديد الفئة' : 'Please select a category');
-      await app.dialog.getByRole('button', { name: lang ? 'موافق' : 'OK' }).click();
-      expect(await app.route()).toBe(`/${lang}/directory?tab=1`);
+      await expectRefusal(app, lang, `/${lang}/directory?tab=1`);
     });
   }
 
