@@ -290,3 +290,25 @@ test.describe('a profile with no school to show', () => {
     }
   }
 });
+
+for (const [lang, prefs] of [
+  [0, '0101'],
+  [1, '1101'],
+] as const) {
+  test(`a year row wider than the screen marks the edge with more years, at either end (language ${lang})`, async ({ app }) => {
+    await app.open(`/${lang}${PROFILE}?EducationCenterID=${ID}&tab=0`, prefs);
+    const row = app.view.locator('.years');
+    await expect(row.getByRole('button')).toHaveCount(6);
+    const startMark = app.view.locator('.more-mark.at-start');
+    const endMark = app.view.locator('.more-mark.at-end');
+    await expect(endMark).toBeVisible();
+    await expect(startMark).toBeHidden();
+    // The mark of the reading end sits on that side: the right in English, the left in Arabic.
+    const rowBox = (await row.boundingBox())!;
+    const endBox = (await endMark.boundingBox())!;
+    expect(lang ? endBox.x - rowBox.x : rowBox.x + rowBox.width - (endBox.x + endBox.width)).toBeLessThan(3);
+    await row.evaluate((el, rtl) => (el.scrollLeft = rtl ? -el.scrollWidth : el.scrollWidth), lang === 1);
+    await expect(startMark).toBeVisible();
+    await expect(endMark).toBeHidden();
+  });
+}
