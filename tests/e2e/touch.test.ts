@@ -54,6 +54,16 @@ test.describe('touch on the school list', () => {
       await expect.poll(() => app.route()).toBe(`/${lang}/directory?tab=0`);
     });
 
+    test(`a swipe over the university list goes on to the institutes (language ${lang})`, async ({ app }) => {
+      await app.open(`/${lang}/directory?tab=1`, prefs);
+      await expect(app.view.locator('.institution-card').first()).toBeVisible();
+      const box = (await app.view.getByRole('tabpanel').boundingBox())!;
+      const y = box.y + box.height / 2;
+      const mid = box.x + box.width / 2;
+      await touchDrag(app.page, { x: mid - next * 120, y }, { x: mid + next * 120, y: y + 6 });
+      await expect.poll(() => app.route()).toBe(`/${lang}/directory?tab=2`);
+    });
+
     test(`a vertical swipe scrolls the list and keeps the tab (language ${lang})`, async ({ app }) => {
       await app.open(`/${lang}/directory`, prefs);
       const box = await listBox(app);
