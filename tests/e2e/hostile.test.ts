@@ -80,6 +80,39 @@ async function readMapWindows(app: AppDriver, count: number): Promise<string> {
   return seen;
 }
 
+/**
+ * A windowed list keeps only the cards near the viewport in the page: scrolls its scroller from
+ * top to end, bringing the end of the last card in the page into view at each step (a card with
+ * the corpus's long word is very tall), checks at each step that nothing was injected, and gives
+ * the text of every card shown on the way; `cards` of them must have been shown.
+ */
+async function readWindowed(app: AppDriver, scroller: string, cards: number, card = '.school-card'): Promise<string> {
+  await expect(app.view.locator(card).first()).toBeVisible();
+  const seen = new Map<string, string>();
+  for (let step = 0; step < 4 * cards; step++) {
+    const view = await app.view.locator(scroller).evaluate(
+      (el, { card, injected }) => ({
+        cards: [...el.querySelectorAll(card)].map((c) => [c.closest('[aria-posinset]')?.getAttribute('aria-posinset') ?? c.textContent ?? '', c.textContent ?? ''] as const),
+        injected: el.querySelectorAll(injected).length,
+        atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+      }),
+      { card, injected: INJECTED },
+    );
+    expect(view.injected, 'injected elements').toBe(0);
+    for (const [key, text] of view.cards) seen.set(key, text);
+    if (view.atEnd) break;
+    await app.view.locator(scroller).evaluate((el, card) => {
+      const last = [...el.querySelectorAll(card)].pop();
+      const before = el.scrollTop;
+      last?.scrollIntoView({ block: 'end' });
+      if (el.scrollTop <= before) el.scrollBy(0, el.clientHeight);
+    }, card);
+    await app.page.waitForTimeout(50);
+  }
+  expect(seen.size, 'cards shown on the way').toBe(cards);
+  return [...seen.values()].join('');
+}
+
 async function scrollToEnd(app: AppDriver, list: string, cards: number, card = '.school-card') {
   for (let i = 0; i < 3 && (await app.view.locator(card).count()) < cards; i++) {
     await app.view.locator(list).evaluate((el) => (el.scrollTop = el.scrollHeight));
@@ -137,7 +170,7 @@ const SCREENS: HostileScreen[] = [
     name: 'school list',
     route: '/directory',
     answers: (c) => [{ path: 'SchoolShort', body: times(15, (i) => school(c, i)) }],
-    ready: (app) => scrollToEnd(app, '.school-list', 15),
+    ready: (app) => readWindowed(app, '.school-list', 15),
   },
   {
     name: 'school filter',
@@ -165,7 +198,7 @@ const SCREENS: HostileScreen[] = [
     name: 'school search results',
     route: '/directory/school/search?Name=x&OverallPerformanceID=&CurriculumGroupID=&AreaID1=&RANGE_FEEID=&RCCGrade=&OrderbyInsRating=Y',
     answers: (c) => [{ path: 'SchoolSearch', body: times(15, (i) => school(c, i)) }],
-    ready: (app) => expect(app.view.locator('.school-card')).toHaveCount(15),
+    ready: (app) => readWindowed(app, '.results-list', 15),
   },
   {
     name: 'school profile contacts',
