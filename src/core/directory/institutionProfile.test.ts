@@ -85,7 +85,8 @@ describe.each(['hep', 'ti'] as const)('%s profile', (kind) => {
     expect(analytics.trackView).toHaveBeenCalledWith(kind === 'hep' ? 'University Profile Screen' : 'Training Institutes Screen');
   });
 
-  it.each([null, [], 'oops'])('tells the host nothing for an answer %j without a record', async (body) => {
+  it.each([null, [], 'oops', [RECORD], { ...RECORD, EducationCenterID: 300003 }, { ...RECORD, EducationCenterID: '' }, { EducationCenterID: 300002, NAME_ENG: ' ', NAME_AR: '' }])(
+    'tells the host nothing for an answer %j without the asked record', async (body) => {
     const { answer, callsOf, ctrl } = await profile(kind, { EducationCenterID: '300002' });
     answer(service, body);
     expect(callsOf('isFavorite')).toEqual([]);

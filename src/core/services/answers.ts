@@ -30,6 +30,19 @@ export function asOnlyRecord<T extends object>(body: unknown): T | null {
   return isRecord(body) ? (body as T) : null;
 }
 
+/**
+ * The one record of an answer for the institution `id`, or null: a list (where one record is
+ * asked for), a record without an id or of another institution, or one without a name in either
+ * language is no record, so nothing of another institution is shown or stored as a favourite.
+ */
+export function asOwnRecord<T extends { EducationCenterID?: unknown; NAME_ENG?: unknown; NAME_AR?: unknown }>(body: unknown, id: string): T | null {
+  const record = asOnlyRecord<T>(body);
+  if (!record) return null;
+  const own = text(record.EducationCenterID);
+  if (own === '' || own !== id.trim()) return null;
+  return text(record.NAME_ENG) === '' && text(record.NAME_AR) === '' ? null : record;
+}
+
 /** An answer that may be a list or one record (a search for one id): always a list. */
 export function asRecords<T extends object>(body: unknown): T[] {
   return Array.isArray(body) ? asList<T>(body) : isRecord(body) ? [body as T] : [];

@@ -1,6 +1,6 @@
 // The school record of "SchoolSearch" for one school, its name, and the readability of the
 // colours its ratings come in.
-import { asOnlyRecord, byLang, text } from '@/core/services/answers';
+import { asOwnRecord, byLang } from '@/core/services/answers';
 
 export interface SchoolRecord {
   EducationCenterID?: unknown;
@@ -18,18 +18,8 @@ export interface SchoolRecord {
   Inspection_TRX_ID?: unknown;
 }
 
-/**
- * The one school record of an answer for the school `id`, or null: a list (where one record is
- * asked for), a record without an id or of another school, or one without a name in either
- * language is no record, so nothing of another school is shown or stored as a favourite.
- */
-export function oneSchool(body: unknown, id: string): SchoolRecord | null {
-  const school = asOnlyRecord<SchoolRecord>(body);
-  if (!school) return null;
-  const own = text(school.EducationCenterID);
-  if (own === '' || own !== id.trim()) return null;
-  return text(school.NAME_ENG) === '' && text(school.NAME_AR) === '' ? null : school;
-}
+/** The one school record of an answer for the school `id`, or null (see `asOwnRecord`). */
+export const oneSchool = (body: unknown, id: string): SchoolRecord | null => asOwnRecord<SchoolRecord>(body, id);
 
 export function schoolName(school: SchoolRecord | null | undefined, lang: number): string {
   return byLang(lang, school?.NAME_ENG, school?.NAME_AR);

@@ -8,7 +8,7 @@ import { orderLang } from '@/core/app/language';
 import { readLanguage, reportView } from '@/core/app/screenStart';
 import type { MapMarker } from '@/core/components/AppMap.vue';
 import type { TabBarDeps } from '@/core/components/tabBar';
-import { asList, asRecord } from '@/core/services/answers';
+import { asList, asOwnRecord } from '@/core/services/answers';
 import { announceInstitution, profileTabs } from '../../institutionProfile';
 import { group, type Course } from './activities';
 import type { InstituteRecord } from './Info/tiInfo';
@@ -33,7 +33,7 @@ export function tiProfileCtrl(app: ScreenContext, deps: TabBarDeps) {
 
   const requests = directoryRequests(app);
   requests.get(services.directory.getInstitutes, params, (body) => {
-    const institute = asRecord<InstituteRecord>(body);
+    const institute = asOwnRecord<InstituteRecord>(body, id);
     if (!institute) return;
     state.institute = institute;
     state.tiLocation = announceInstitution(app, id, institute, '2', requests.gone);

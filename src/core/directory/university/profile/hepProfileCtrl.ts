@@ -8,7 +8,7 @@ import { orderLang } from '@/core/app/language';
 import { readLanguage, reportView } from '@/core/app/screenStart';
 import type { MapMarker } from '@/core/components/AppMap.vue';
 import type { TabBarDeps } from '@/core/components/tabBar';
-import { asRecord } from '@/core/services/answers';
+import { asOwnRecord } from '@/core/services/answers';
 import { announceInstitution, profileTabs } from '../../institutionProfile';
 import type { SchoolRecord } from '../../school/profile/schoolRecord';
 
@@ -32,7 +32,7 @@ export function hepProfileCtrl(app: ScreenContext, deps: TabBarDeps) {
 
   const requests = directoryRequests(app);
   requests.get(services.directory.getUniversities, { EducationCenterID: id, OrderLang: orderLang(app.lang) }, (body) => {
-    const hep = asRecord<UniversityRecord>(body);
+    const hep = asOwnRecord<UniversityRecord>(body, id);
     // An answer without a record still ends the loading: the contacts show dashes, no marker.
     state.hepLoading = false;
     if (!hep) return;
