@@ -14,10 +14,10 @@ function* files(dir: string): Generator<string> {
   }
 }
 
-function resolve(from: string, spec: string): string | null {
+function resolve(from: string, specifier: string): string | null {
   let base: string;
-  if (spec.startsWith('@/')) base = join('src', spec.slice(2));
-  else if (spec.startsWith('.')) base = normalize(join(dirname(from), spec));
+  if (specifier.startsWith('@/')) base = join('src', specifier.slice(2));
+  else if (specifier.startsWith('.')) base = normalize(join(dirname(from), specifier));
   else return null;
   for (const candidate of [base, `${base}.ts`, `${base}.vue`, join(base, 'index.ts')]) {
     if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
