@@ -20,6 +20,9 @@ export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, '--enable-precise-memory-info'], headless: true });
 }
 
+/** What the probe writes to the console once its frame is painted. */
+const PAINTED = '__probe painted';
+
 /**
  * From the very start of the document: the first contentful paint, and the moment `count`
  * elements match `selector` (seen by a mutation observer) and the frame that paints them (the
@@ -36,7 +39,10 @@ export const readyProbe = (selector: string, count: number) => `(() => {
     if (!Number.isNaN(probe.present) || document.querySelectorAll(selector).length < count) return;
     probe.present = performance.now();
     observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (probe.painted = performance.now()), 0));
+    requestAnimationFrame(() => setTimeout(() => {
+      probe.painted = performance.now();
+      console.debug(${JSON.stringify(PAINTED)});
+    }, 0));
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, attributes: true });
@@ -49,16 +55,32 @@ export interface Probe {
   painted: number;
 }
 
+/**
+ * Opens `url` and waits for the probe's painted frame, told by a console message. Nothing of
+ * Playwright's own runs in the page meanwhile: a `waitForFunction` or an `evaluate` would first
+ * inject Playwright's scripts into the page, and their parse (a few ms, up to 20 on a busy
+ * machine) would land on the main thread of the very start being timed; so would `goto`
+ * waiting for the load event.
+ */
+export async function openAndWaitForProbe(page: Page, url: string, timeoutMs = 30_000): Promise<void> {
+  const painted = page.waitForEvent('console', { predicate: (message) => message.text() === PAINTED, timeout: timeoutMs });
+  await page.goto(url, { waitUntil: 'commit' });
+  await painted;
+}
+
 /** Opens `url` in a fresh context and waits for the probe's painted frame. */
 export async function coldRun(browser: Browser, url: string, selector: string, count: number, after?: (page: Page) => Promise<void>): Promise<Probe> {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: readyProbe(selector, count) });
-    await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __probe: Probe }).__probe.painted >= 0, undefined, { timeout: 30_000, polling: 50 });
+    await openAndWaitForProbe(page, url);
     const probe = await page.evaluate(() => (window as unknown as { __probe: Probe }).__probe);
-    if (!(probe.fcp >= 0)) probe.fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
+    // The paint entry is reported once the frame is presented, which may be after the probe.
+    if (!(probe.fcp >= 0)) {
+      await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 2000 }).catch(() => undefined);
+      probe.fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
+    }
     await after?.(page);
     return probe;
   } finally {

@@ -4,7 +4,7 @@
 // when the heavy parts that do load came, relative to that frame.
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
-import { newContext, readyProbe } from './browser.ts';
+import { newContext, readyProbe, openAndWaitForProbe } from './browser.ts';
 import type { BenchServer } from './server.ts';
 
 const HEAVY = /sqlite|\.wasm$|worker|leaflet|chart|purify/i;
@@ -23,8 +23,7 @@ export async function benchHeavy(browser: Browser, server: BenchServer) {
     const page = await context.newPage();
     await page.addInitScript({ content: readyProbe('#app .school-card', 10) });
     const from = server.log.length;
-    await page.goto(`${server.url}app/core/index.html#/0/directory`);
-    await page.waitForFunction(() => (window as unknown as { __probe: { painted: number } }).__probe.painted >= 0, undefined, { timeout: 30_000 });
+    await openAndWaitForProbe(page, `${server.url}app/core/index.html#/0/directory`);
     const painted = await page.evaluate(() => performance.timeOrigin + (window as unknown as { __probe: { painted: number } }).__probe.painted);
     // The database is started at idle after the first screen: give it time to come.
     await page.waitForTimeout(3000);

@@ -5,7 +5,7 @@
 // own work is timed; so are the posts' pictures.
 import type { Browser, Route } from '@playwright/test';
 import { instagramAt, makeInstagramPosts, makeTweets, tweetsAt } from '../sandbox/data/social.ts';
-import { coldRun, median, newContext, ratio, readyProbe, rounds, type Probe } from './browser.ts';
+import { coldRun, median, newContext, ratio, readyProbe, rounds, openAndWaitForProbe, type Probe } from './browser.ts';
 
 interface HomeRun extends Probe {
   /** When the first feed read left, ms from navigation start (NaN: none). */
@@ -35,8 +35,7 @@ async function homeRun(browser: Browser, url: string): Promise<HomeRun> {
     await page.route(FEED, answerFeed);
     await page.route(PICTURES, (route) => route.fulfill({ status: 200, contentType: 'image/svg+xml', body: PICTURE }));
     await page.addInitScript({ content: readyProbe('#app .home .vision-card', 1) });
-    await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __probe: Probe }).__probe.painted >= 0, undefined, { timeout: 30_000, polling: 50 });
+    await openAndWaitForProbe(page, url);
     await page.locator('.feed-card').nth(19).waitFor({ timeout: 30_000 });
     const feedPainted = await page.evaluate(() => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))));
     const probe = await page.evaluate(() => (window as unknown as { __probe: Probe }).__probe);

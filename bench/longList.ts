@@ -3,7 +3,7 @@
 // to the end until the next card is painted) at the start and after 4920 cards, and the heap,
 // DOM nodes and listeners once all 5000 are revealed.
 import type { Browser, Page } from '@playwright/test';
-import { median, newContext, ratio, readyProbe, rounds } from './browser.ts';
+import { median, newContext, ratio, readyProbe, rounds, openAndWaitForProbe } from './browser.ts';
 import { counters, type Counters } from './memory.ts';
 import type { Recording } from './record.ts';
 
@@ -23,8 +23,7 @@ async function run(browser: Browser, url: string, scroller: string, revealed: st
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: readyProbe(`${scroller} li`, 10) });
-    await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __probe: { painted: number } }).__probe.painted >= 0, undefined, { timeout: 30_000, polling: 50 });
+    await openAndWaitForProbe(page, url);
     await page.waitForTimeout(300);
     const pageOns = (n: number) => pageOnTimes(page, scroller, revealed, n);
     const start = median(await pageOns(SAMPLES));
