@@ -25,6 +25,7 @@ interface Chunk {
   type: 'chunk';
   fileName: string;
   facadeModuleId: string | null;
+  moduleIds: string[];
   imports: string[];
   isEntry: boolean;
   viteMetadata?: { importedCss: Set<string> };
@@ -52,13 +53,23 @@ export function preloadScript(map: Record<string, { files: string[]; tab: string
   var hash = location.hash, route = /^#\\/[01](\\/[^?]*)/.exec(hash), entry = map[route ? route[1] : ${JSON.stringify(home)}];
   if (!entry) return;
   var files = ${JSON.stringify(first)}.concat(/[?&]tab=(?!0(&|$))/.test(hash) ? entry.files : entry.files.concat(entry.tab));
-  files.forEach(function (file) {
+  var add = function (file, rel) {
     var link = document.createElement('link');
-    if (/\\.css$/.test(file)) { link.rel = 'preload'; link.as = 'style'; } else link.rel = 'modulepreload';
+    link.rel = rel;
+    if (rel === 'preload') link.as = 'style';
     link.crossOrigin = '';
     link.href = new URL(prefix + file, document.baseURI).href;
     document.head.appendChild(link);
-  });
+  };
+  files.forEach(function (file) { add(file, /\\.css$/.test(file) ? 'preload' : 'modulepreload'); });
+  // The screen's style sheets are applied once the page's own are in place (after them, as
+  // the chunk loader would put them): the loader then finds them there and does not hold the
+  // screen back until each has loaded again.
+  var own = ${JSON.stringify(first)};
+  var sheets = files.filter(function (file) { return /\\.css$/.test(file) && own.indexOf(file) < 0; });
+  var apply = function () { sheets.forEach(function (file) { add(file, 'stylesheet'); }); };
+  if (document.readyState !== 'loading') apply();
+  else document.addEventListener('readystatechange', function once() { document.removeEventListener('readystatechange', once); apply(); });
 })();`;
 }
 
@@ -76,7 +87,8 @@ export function routePreload(options: RoutePreloadOptions): Plugin {
         if (!ctx.bundle || !ctx.chunk || resolve(root, options.page) !== resolve(root, ctx.filename)) return html;
         const chunks = Object.values(ctx.bundle).filter((c): c is Chunk & typeof c => c.type === 'chunk') as unknown as Chunk[];
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const byModule = new Map(chunks.filter((c) => c.facadeModuleId).map((c) => [c.facadeModuleId!, c]));
+        // A screen's module may share a chunk with others (a chunk group): find it by its modules.
+        const byModule = new Map(chunks.flatMap((c) => (c.moduleIds ?? []).map((m) => [m, c] as const)));
         const closure = (chunk: Chunk, into = new Set<string>()) => {
           if (into.has(chunk.fileName)) return into;
           into.add(chunk.fileName);
