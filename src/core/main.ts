@@ -14,6 +14,7 @@ import { createBehaviours } from '@/core/behaviours';
 import { appCtrl, type RootScope } from './app/appCtrl';
 import { APP, type AppContext } from './app/context';
 import { buildRoutes } from './app/routeTable';
+import { sendFirstScreenRequests } from './app/firstScreenRequests';
 import { installTransitionFlag } from './app/transitionFlag';
 import PlaceholderScreen from './app/PlaceholderScreen.vue';
 import { createFavourites, installFavouriteGlobals } from './favourite/favourites';
@@ -51,6 +52,7 @@ function start(): void {
     favourites: favourites.functions,
   });
   installFavouriteGlobals(favourites.functions);
+  sendFirstScreenRequests(location.hash, services.directory, root.apilPromise, router);
   installTransitionFlag(root.animation, router);
 
   const context: AppContext = {

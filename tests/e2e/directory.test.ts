@@ -85,6 +85,21 @@ test('back from a profile returns to the tab that was last written into the addr
   await expect(app.view.locator('.banners img.shown')).toHaveAttribute('src', /trainingInstitutes\/banner\.jpg$/);
 });
 
+test("a cold start on the hub asks each of the schools tab's addresses once, after the login, and a tab visit asks again", async ({ app }) => {
+  const FIRST = ['InspectionRating', 'Curriculums', 'EducationcenterArea', 'FeeRange', 'SchoolShort'];
+  const asked = async () => (await app.requests()).map((r) => r.path.split('/').pop() ?? '');
+  await app.open('/0/directory');
+  await expect(app.view.locator('.school-card')).toHaveCount(10);
+  const cold = await asked();
+  expect(cold.indexOf('WebAPILogin')).toBeLessThan(Math.min(...FIRST.map((path) => cold.indexOf(path))));
+  for (const path of FIRST) expect(cold.filter((p) => p === path), path).toHaveLength(1);
+  await app.view.getByRole('tab', { name: 'Universities' }).click();
+  await app.view.getByRole('tab', { name: 'Schools' }).click();
+  await expect(app.view.locator('.school-card')).toHaveCount(10);
+  await expect.poll(async () => (await asked()).filter((p) => p === 'SchoolShort').length).toBe(2);
+  for (const path of FIRST) expect((await asked()).filter((p) => p === path), path).toHaveLength(2);
+});
+
 for (const { lang, prefs, schools, universities } of [
   { lang: 0, prefs: '0101', schools: 'Schools', universities: 'Universities' },
   { lang: 1, prefs: '1101', schools: 'المدارس', universities: 'الجامعات' },

@@ -17,7 +17,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-type GetService = Exclude<keyof DirectoryApi, 'webAPILogin'>;
+type GetService = Exclude<keyof DirectoryApi, 'webAPILogin' | 'dropEarly'>;
 
 // Service, the parameters a caller passes, and the address that must go out.
 const services: Array<[GetService, Record<string, unknown>, string]> = [
@@ -111,6 +111,85 @@ describe('directory GET services', () => {
       throw fault;
     });
     await vi.waitFor(() => expect(reportError).toHaveBeenCalledWith(fault));
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+});
+
+describe('early requests', () => {
+  const params = { OrderLang: 'en', OrderbyInsRating: 'Y' } as const;
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('sends at once, and the later call with the same keys takes it: one request, its answer', async () => {
+    const { net, api, onFailure } = setUp({ body: '[{"ok":1}]' });
+    api.getSchoolsList.early(params);
+    expect(net.sent).toHaveLength(1);
+    await settle();
+    const success = vi.fn();
+    api.getSchoolsList({ ...params }, success);
+    await vi.waitFor(() => expect(success).toHaveBeenCalledWith([{ ok: 1 }]));
+    expect(net.sent).toHaveLength(1);
+    expect(net.sent[0]).toMatchObject({ url: BASE + 'SchoolShort?OrderLang=en&OrderbyInsRating=Y', credentials: 'include' });
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('is taken once, and only by the same service with the same keys', async () => {
+    const { net, api } = setUp({ body: '[]' });
+    api.getSchoolsList.early(params);
+    api.getSchoolsList.early(params);
+    api.getSchoolsList({ OrderLang: 'ar', OrderbyInsRating: 'Y' }, vi.fn());
+    api.getSchools({ ...params }, vi.fn());
+    api.getSchoolsList(params, vi.fn());
+    api.getSchoolsList(params, vi.fn());
+    await settle();
+    expect(net.sent.map((r) => r.url.slice(BASE.length))).toEqual([
+      'SchoolShort?OrderLang=en&OrderbyInsRating=Y',
+      'SchoolShort?OrderLang=ar&OrderbyInsRating=Y',
+      'SchoolSearch?OrderLang=en&OrderbyInsRating=Y',
+      'SchoolShort?OrderLang=en&OrderbyInsRating=Y',
+    ]);
+  });
+
+  it.each(failingReplies)('with %s raises the dialog when taken, not before', async (_, reply) => {
+    const { api, onFailure } = setUp(reply);
+    api.getSchoolsList.early(params);
+    await settle();
+    await settle();
+    expect(onFailure).not.toHaveBeenCalled();
+    const success = vi.fn();
+    api.getSchoolsList(params, success);
+    await vi.waitFor(() => expect(onFailure).toHaveBeenCalledTimes(1));
+    expect(success).not.toHaveBeenCalled();
+  });
+
+  it("is abandoned with the taker's screen, or by dropEarly when never taken: no answer, no dialog", async () => {
+    const { net, api, onFailure } = setUp({ hang: true });
+    api.getSchoolsList.early(params);
+    api.getCurriculums.early({ OrderLang: 'en' });
+    const screen = new AbortController();
+    const success = vi.fn();
+    api.getSchoolsList(params, success, screen.signal);
+    screen.abort();
+    await settle();
+    expect(net.sent[0].signal?.aborted).toBe(true);
+    expect(net.sent[1].signal?.aborted).toBe(false);
+    api.dropEarly();
+    await settle();
+    expect(net.sent[1].signal?.aborted).toBe(true);
+    // Dropped: a later call sends anew.
+    api.getCurriculums({ OrderLang: 'en' }, vi.fn());
+    expect(net.sent).toHaveLength(3);
+    expect(success).not.toHaveBeenCalled();
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('taken by a screen already gone, it is abandoned at once', async () => {
+    const { net, api, onFailure } = setUp({ hang: true });
+    api.getSchoolsList.early(params);
+    const gone = new AbortController();
+    gone.abort();
+    api.getSchoolsList(params, vi.fn(), gone.signal);
+    await settle();
+    expect(net.sent[0].signal?.aborted).toBe(true);
     expect(onFailure).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,14 @@
 // The directory API: one login, then GET services whose parameter record becomes the query
 // string. The GET services take no failure callback: every failure goes to the one shared
 // "Server is not reachable" dialog, and the caller's callback never runs.
-import { isAborted, request as httpRequest } from '@/platform/http';
+//
+// A request may be sent early (`early`), before the screen that needs it exists: the first
+// screen's requests leave as soon as the login opens instead of once that screen has mounted.
+// The screen's own call of the same service with the same keys then takes that request, once,
+// and its outcome is handled as if the screen had sent it (a failure raises the dialog then, not
+// before; the screen's abort abandons it). Early requests never taken are abandoned by
+// `dropEarly`.
+import { HttpError, isAborted, request as httpRequest, withQuery } from '@/platform/http';
 import { deliver } from './deliver';
 
 import type { OrderLang } from '@/core/app/language';
@@ -60,6 +67,12 @@ export type SearchParams = Record<string, unknown>;
 /** `signal` aborts the request (its screen was left): then nothing is called and no dialog shows. */
 export type DirectoryService<P> = (params: P, success: (body: unknown) => void, signal?: AbortSignal) => void;
 
+/** A service of the API itself, which can also be sent early. */
+export type EarlyService<P> = DirectoryService<P> & {
+  /** Sends the request now, for a later call with the same keys to take (see above). */
+  early(params: P): void;
+};
+
 export interface DirectoryApiDeps {
   baseUrl: string;
   /** Whether its requests carry the browser's credentials: "include" for the login's session cookie. */
@@ -69,21 +82,61 @@ export interface DirectoryApiDeps {
   onFailure: () => void;
 }
 
+interface EarlyRequest {
+  outcome: Promise<unknown>;
+  abandon: AbortController;
+}
+
+/** The outcome of a taken early request, abandoned when the taker's signal aborts. */
+function taken(early: EarlyRequest, signal: AbortSignal | undefined): Promise<unknown> {
+  if (!signal) return early.outcome;
+  const aborted = () => new HttpError('aborted', 'request abandoned');
+  if (signal.aborted) {
+    early.abandon.abort();
+    return Promise.reject(aborted());
+  }
+  return new Promise((resolve, reject) => {
+    const onAbort = () => {
+      early.abandon.abort();
+      reject(aborted());
+    };
+    signal.addEventListener('abort', onAbort, { once: true });
+    early.outcome.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
 export function createDirectoryApi(deps: DirectoryApiDeps) {
   const send = deps.request ?? httpRequest;
+  const early = new Map<string, EarlyRequest>();
 
-  function service<P extends object>(path: string): DirectoryService<P> {
-    return (params, success, signal) => {
-      deliver(
-        send({ method: 'GET', url: deps.baseUrl + path, query: { ...params } as Record<string, unknown>, signal, credentials: deps.credentials }),
-        success,
-        (error) => isAborted(error) || deps.onFailure(),
-      );
+  function service<P extends object>(path: string): EarlyService<P> {
+    const get = (params: P, signal?: AbortSignal) =>
+      send({ method: 'GET', url: deps.baseUrl + path, query: { ...params } as Record<string, unknown>, signal, credentials: deps.credentials });
+    const key = (params: P) => withQuery(path, { ...params } as Record<string, unknown>);
+    const call = (params: P, success: (body: unknown) => void, signal?: AbortSignal) => {
+      const sent = early.get(key(params));
+      early.delete(key(params));
+      deliver(sent ? taken(sent, signal) : get(params, signal), success, (error) => isAborted(error) || deps.onFailure());
     };
+    call.early = (params: P) => {
+      if (early.has(key(params))) return;
+      const abandon = new AbortController();
+      const outcome = get(params, abandon.signal);
+      // Its failure counts only when a screen takes it.
+      outcome.catch(() => undefined);
+      early.set(key(params), { outcome, abandon });
+    };
+    return call;
   }
 
   // No member reads `this`, so services may be handed around detached.
   return {
+    /** Abandons the early requests no screen has taken. */
+    dropEarly(): void {
+      for (const request of early.values()) request.abandon.abort();
+      early.clear();
+    },
+
     /**
      * Posts the credentials as JSON. Any 2xx answer is a success, whatever its body (empty,
      * not JSON): the login's answer is not read. The failure callback gets the HttpError (its

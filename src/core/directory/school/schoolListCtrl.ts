@@ -7,6 +7,7 @@ import { orderLang, pick, type Pair } from '@/core/app/language';
 import { revealedList } from '@/core/components/revealedList';
 import { asList, pictureAddress, text } from '@/core/services/answers';
 import type { DirectoryRecord } from '../directoryRecord';
+import { schoolListRequests } from './listRequests';
 import { latestNewSchoolYears, newSchoolOptions, existingOption, type NewSchoolOption } from './newSchool';
 import type { SchoolSummary } from './schoolCard';
 import { SCHOOL_ICON_LARGE, SCHOOL_TEXTS, type GroupName } from './texts';
@@ -116,12 +117,12 @@ export function schoolListCtrl(app: ScreenContext, directory: DirectoryRecord) {
     state.newSchoolOptions = newSchoolOptions(years);
   }
 
-  const OrderLang = orderLang(lang);
-  requests.get(api.getRatings, { OrderLang, ECTYPEID: 1 }, (body) => (state.performanceRatings = asList(body)));
-  requests.get(api.getCurriculums, { OrderLang }, (body) => (state.curriculums = asList(body)));
-  requests.get(api.getEduAreas, { OrderLang, ECTYPEID: 1 }, (body) => (state.eduAreas = asList(body)));
-  requests.get(api.getFeeRange, { OrderLang, ECTYPEID: 1 }, (body) => (state.feeRanges = asList(body)));
-  requests.get(api.getSchoolsList, { OrderLang, OrderbyInsRating: 'Y' }, (body) => {
+  const first = schoolListRequests(orderLang(lang));
+  requests.get(api.getRatings, first.getRatings, (body) => (state.performanceRatings = asList(body)));
+  requests.get(api.getCurriculums, first.getCurriculums, (body) => (state.curriculums = asList(body)));
+  requests.get(api.getEduAreas, first.getEduAreas, (body) => (state.eduAreas = asList(body)));
+  requests.get(api.getFeeRange, first.getFeeRange, (body) => (state.feeRanges = asList(body)));
+  requests.get(api.getSchoolsList, first.getSchoolsList, (body) => {
     // Applied on a later turn, so the list is built after the answer's own work is done.
     applyTimer = setTimeout(() => {
       if (!requests.gone()) applySchools(body);
