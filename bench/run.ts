@@ -30,7 +30,9 @@ const APP = process.env.BENCH_APP ?? 'dist/app';
 const PAGES = ['core/index.html', 'startup/index.html', 'settings/settings.html', 'shakemap/gmap.html'];
 /** The results' file name in bench/results/ (BENCH_NAME, default "bench"). */
 const NAME = process.env.BENCH_NAME ?? 'bench';
-const FOLDERS = { '/app/': APP, '/floor/': 'dist/bench-floor' };
+/** BENCH_BEFORE=<folder>: an earlier build of the pages, run in the same cold-start rounds. */
+const BEFORE = process.env.BENCH_BEFORE;
+const FOLDERS: Record<string, string> = { '/app/': APP, '/floor/': 'dist/bench-floor', ...(BEFORE ? { '/before/': BEFORE } : {}) };
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (v: number) => `${v.toFixed(1)} ms`;
@@ -69,9 +71,17 @@ async function main() {
         row('Heavy parts fetched before the first screen', heavy.heavyBefore.length ? heavy.heavyBefore.map((f) => f.path).join(', ') : 'none', '—', '—', 'none');
         row('Database worker and wasm fetched after the first screen', heavy.heavyAfter.map((f) => `${f.path.split('/').pop()} +${f.at.toFixed(0)} ms`).join(', ') || 'not within 3 s', '—', '—', 'after, at idle');
       });
-      await part('cold', 'Cold start', () => benchColdStart(browser, server.url, ROUNDS), (cold) => {
+      await part('cold', 'Cold start', () => benchColdStart(browser, server.url, ROUNDS, !!BEFORE), (cold) => {
         row("Cold start to the hub's ten cards painted", ms(cold.median.app.painted), `Vue hello ${ms(cold.median.hello.painted)}, blank ${ms(cold.median.blank.painted)}`, `${x(cold.ratios.readyToHello)} hello, ${x(cold.ratios.readyToBlank)} blank`, '≤ 2× hello');
         row('First contentful paint', ms(cold.median.app.fcp), `Vue hello ${ms(cold.median.hello.fcp)}, blank ${ms(cold.median.blank.fcp)}`, `${x(cold.ratios.fcpToHello)} hello, ${x(cold.ratios.fcpToBlank)} blank`, '≤ 1.3× hello');
+        if (cold.before)
+          row(
+            'Cold start against the build before (BENCH_BEFORE)',
+            `ten cards ${ms(cold.median.app.painted)}, first paint ${ms(cold.median.app.fcp)}`,
+            `before: ${ms(cold.before.median.painted)}, ${ms(cold.before.median.fcp)}; ${x(cold.before.readyToHello)} and ${x(cold.before.fcpToHello)} hello`,
+            `${x(cold.before.readyToBefore)} and ${x(cold.before.fcpToBefore)} of before`,
+            '—',
+          );
       });
       await part('home', 'Home', () => benchHome(browser, server.url, ROUNDS), (home) => {
         row("Cold start to home's vision card painted", ms(home.painted), '—', `${x(home.ratios.toHello)} hello, ${x(home.ratios.toBlank)} blank`, '—');
