@@ -19,8 +19,13 @@ export default defineConfig({
   plugins: [
     vue(),
     settingsPlugin(),
-    // The first screen's chunks load beside the main chunk (the hub's brings its schools tab).
-    routePreload({ page: 'core/index.html', routeTable: 'core/app/routeTable.ts', home: '/home' }),
+    // The first screen's chunks (and the hub's schools tab) load beside the main chunk.
+    routePreload({
+      page: 'core/index.html',
+      routeTable: 'core/app/routeTable.ts',
+      home: '/home',
+      startingTab: { 'core/directory/directory.vue': ['core/directory/school/school.vue'] },
+    }),
   ],
   resolve: { alias: { '@': src } },
   worker: { format: 'es' },

@@ -65,18 +65,6 @@ describe('tab bar, view half', () => {
     expect(router.replace).toHaveBeenCalledWith({ path: '/0/directory', query: { tab: '1' } });
   });
 
-  it('before the first render (the entry tab, whose underline does not move) calls back at once', () => {
-    const done = vi.fn();
-    const Screen = defineComponent(() => {
-      useTabBarView().deps.afterUnderlineMoves(done);
-      expect(done).toHaveBeenCalledTimes(1);
-      return () => h('div');
-    });
-    const route = reactive({ path: '/0/directory', fullPath: '/0/directory', query: {}, meta: { reloadOnQuery: false } });
-    mount(Screen, { global: { provide: { [routeLocationKey as symbol]: route, [routerKey as symbol]: { replace: vi.fn() } } } });
-    expect(done).toHaveBeenCalledTimes(1);
-  });
-
   it('once the address shows another screen, neither calls back nor rewrites it', async () => {
     const { half, router, route } = view();
     const done = vi.fn();

@@ -6,7 +6,7 @@
 // the screen's address. Both stop with their screen: a pending frame or move is cancelled, and
 // nothing is done once the screen is no longer the one shown (it may still be sliding out while
 // the next screen owns the address).
-import { onBeforeUnmount, onMounted, ref } from 'vue';
+import { onBeforeUnmount, ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
 import { screenGone } from '@/core/app/screenScope';
 import { screenKey } from '@/core/app/transitionFlag';
@@ -78,7 +78,6 @@ export function useTabBarView() {
   const path = route.path;
   const entryKey = screenKey(route);
   const bar = ref<{ linebar?: HTMLElement | null } | null>(null);
-  let mounted = false;
   let unmounted = false;
   let frame = 0;
   let cancelMove: (() => void) | undefined;
@@ -91,7 +90,6 @@ export function useTabBarView() {
     cancelMove?.();
     cancelMove = undefined;
   };
-  onMounted(() => (mounted = true));
   onBeforeUnmount(() => {
     unmounted = true;
     cancel();
@@ -104,9 +102,6 @@ export function useTabBarView() {
     },
     afterUnderlineMoves(done) {
       cancel();
-      // The entry tab: the first render draws the underline where its class puts it, so
-      // nothing moves and its panel is built in that same render.
-      if (!mounted) return done();
       // The class is applied on the next render; measure the transition after it.
       frame = requestAnimationFrame(() => {
         frame = 0;
