@@ -100,6 +100,7 @@ async function main() {
       });
       await part('screens', 'Screen changes', () => benchScreens(browser, server.url, small, CHANGES), (screens) => {
         row(`Heap after ${CHANGES.late} screen changes / after ${CHANGES.early}`, `${mb(screens.late.heap)} / ${mb(screens.early.heap)}`, '—', x(screens.heapRatio), '≤ 1.1×');
+        row(`The page's own values after ${CHANGES.late} screen changes / after ${CHANGES.early} (heap snapshot)`, `${kb(screens.values[1])} / ${kb(screens.values[0])}`, '—', x(screens.valuesRatio), '—');
         row(`DOM nodes, listeners after ${CHANGES.early} and ${CHANGES.late} changes`, `${screens.nodes.join(' → ')}, ${screens.listeners.join(' → ')}`, '—', '—', 'flat');
       });
       await part('profile', 'Favourites and profile', () => benchProfile(browser, server.url, Math.min(ROUNDS, 7)), (profile) => {
