@@ -84,8 +84,8 @@ test.describe('nearby mode', () => {
       expect(await seriousViolations(app.page)).toEqual([]);
       await info.getByRole('button', { name: lang ? '...مزيد من المعلومات' : 'More info...' }).click();
       await expect.poll(() => app.bridgeCalls('moreDetails')).toEqual([['university', '300042']]);
-      // The host shows the profile in the main page.
-      await expect.poll(() => app.route()).toBe(`/${lang}/directory/hep/profile?EducationCenterID=300042`);
+      // The host shows the profile in the main page (which then writes its tab into its address).
+      await expect.poll(() => app.route()).toMatch(new RegExp(`^/${lang}/directory/hep/profile\\?EducationCenterID=300042(&tab=0)?$`));
     });
   }
 
