@@ -52,7 +52,7 @@ function start(): void {
     favourites: favourites.functions,
   });
   installFavouriteGlobals(favourites.functions);
-  sendFirstScreenRequests(location.hash, services.directory, root.apilPromise, router);
+  sendFirstScreenRequests(router.resolve(location.hash.slice(1) || '/'), services.directory, root.apilPromise, router);
   installTransitionFlag(root.animation, router);
 
   const context: AppContext = {

@@ -2,6 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import type { DirectoryApi } from '@/core/services/directoryApi';
 import { firstScreen, sendFirstScreenRequests } from './firstScreenRequests';
 
+/** The page's address as the router resolves it (the hash without its "#"). */
+function place(hash: string) {
+  const url = new URL(hash.slice(1) || '/', 'http://x');
+  return { path: url.pathname, query: Object.fromEntries(url.searchParams) };
+}
+
 describe('firstScreen', () => {
   it.each([
     ['#/0/directory', { lang: 0, path: '/directory', startingTab: true }],
@@ -10,7 +16,7 @@ describe('firstScreen', () => {
     ['#/1/directory/school/profile?EducationCenterID=5', { lang: 1, path: '/directory/school/profile', startingTab: true }],
     ['', null],
     ['#/2/directory', null],
-  ])('%s', (hash, screen) => expect(firstScreen(hash)).toEqual(screen));
+  ])('%s', (hash, screen) => expect(firstScreen(place(hash))).toEqual(screen));
 });
 
 describe('sendFirstScreenRequests', () => {
@@ -22,7 +28,7 @@ describe('sendFirstScreenRequests', () => {
     let hook: ((to: { path: string; query: Record<string, unknown> }) => void) | undefined;
     const stop = vi.fn(() => (hook = undefined));
     const router = { afterEach: (fn: typeof hook) => ((hook = fn), stop) };
-    sendFirstScreenRequests(hash, api, login, router as never);
+    sendFirstScreenRequests(place(hash), api, login, router as never);
     return { early, api, navigate: (path: string, query = {}) => hook?.({ path, query }), stop };
   }
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -8,7 +8,7 @@
 // and its outcome is handled as if the screen had sent it (a failure raises the dialog then, not
 // before; the screen's abort abandons it). Early requests never taken are abandoned by
 // `dropEarly`.
-import { HttpError, isAborted, request as httpRequest, withQuery } from '@/platform/http';
+import { isAborted, request as httpRequest, withQuery } from '@/platform/http';
 import { deliver } from './deliver';
 
 import type { OrderLang } from '@/core/app/language';
@@ -87,22 +87,14 @@ interface EarlyRequest {
   abandon: AbortController;
 }
 
-/** The outcome of a taken early request, abandoned when the taker's signal aborts. */
+/**
+ * The outcome of a taken early request, abandoned when the taker's signal aborts: the request
+ * then rejects as abandoned, as one the taker had sent itself would.
+ */
 function taken(early: EarlyRequest, signal: AbortSignal | undefined): Promise<unknown> {
-  if (!signal) return early.outcome;
-  const aborted = () => new HttpError('aborted', 'request abandoned');
-  if (signal.aborted) {
-    early.abandon.abort();
-    return Promise.reject(aborted());
-  }
-  return new Promise((resolve, reject) => {
-    const onAbort = () => {
-      early.abandon.abort();
-      reject(aborted());
-    };
-    signal.addEventListener('abort', onAbort, { once: true });
-    early.outcome.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
-  });
+  if (signal?.aborted) early.abandon.abort();
+  else signal?.addEventListener('abort', () => early.abandon.abort(), { once: true });
+  return early.outcome;
 }
 
 export function createDirectoryApi(deps: DirectoryApiDeps) {
@@ -115,7 +107,7 @@ export function createDirectoryApi(deps: DirectoryApiDeps) {
     const key = (params: P) => withQuery(path, { ...params } as Record<string, unknown>);
     const call = (params: P, success: (body: unknown) => void, signal?: AbortSignal) => {
       const sent = early.get(key(params));
-      early.delete(key(params));
+      if (sent) early.delete(key(params));
       deliver(sent ? taken(sent, signal) : get(params, signal), success, (error) => isAborted(error) || deps.onFailure());
     };
     call.early = (params: P) => {
