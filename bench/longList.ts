@@ -1,7 +1,8 @@
 // The school list revealed to the end of 5000 schools, the app against the plain-DOM floor
 // (every revealed card kept in the DOM, one delegated listener): the time of a page-on (a scroll
 // to the end until the next card is painted) at the start and after 4920 cards, and the heap,
-// DOM nodes and listeners once all 5000 are revealed.
+// DOM nodes and listeners once all 5000 are revealed. The app runs with PNG pictures, as
+// photographs come, and with the sandbox's SVG pictures.
 import type { Browser, Page } from '@playwright/test';
 import { median, newContext, ratio, readyProbe, rounds, openAndWaitForProbe } from './browser.ts';
 import { counters, type Counters } from './memory.ts';
@@ -86,23 +87,35 @@ async function revealTo(page: Page, scroller: string, revealed: string, target: 
   );
 }
 
-export async function benchLongList(browser: Browser, base: string, rec: Recording, count: number) {
+/**
+ * `base` serves the answers with PNG pictures, `svgBase` with the sandbox's own SVG pictures
+ * (see rasterPictures.ts): the app runs on both, the floor on the PNG ones.
+ */
+export async function benchLongList(browser: Browser, base: string, svgBase: string, rec: Recording, count: number) {
   const target = rec.schools;
-  const app = `${base}app/core/index.html#/0/directory`;
+  const route = 'app/core/index.html#/0/directory';
   const floor = `${base}floor/cards/index.html?first=10&answer=${encodeURIComponent(rec.schoolList)}`;
+  const appRevealed = `Number(document.querySelector('#app .school-list [aria-setsize]')?.getAttribute('aria-setsize') ?? document.querySelectorAll('#app .school-list li').length)`;
   const runs = await rounds(count, {
-    app: () => run(browser, app, '#app .school-list', `Number(document.querySelector('#app .school-list [aria-setsize]')?.getAttribute('aria-setsize') ?? document.querySelectorAll('#app .school-list li').length)`, target),
+    app: () => run(browser, base + route, '#app .school-list', appRevealed, target),
+    appSvg: () => run(browser, svgBase + route, '#app .school-list', appRevealed, target),
     floor: () => run(browser, floor, '.school-list', `document.querySelectorAll('.school-list li').length`, target),
   });
-  const m = (k: 'app' | 'floor', f: (r: Run) => number) => median(runs[k].map(f));
+  const figures = (k: keyof typeof runs) => {
+    const m = (f: (r: Run) => number) => median(runs[k].map(f));
+    return { start: m((r) => r.start), deep: m((r) => r.deep), heap: m((r) => r.counters.heap), nodes: m((r) => r.counters.nodes), listeners: m((r) => r.counters.listeners) };
+  };
+  const deepToStart = (k: keyof typeof runs) => median(runs[k].map((r) => r.deep / r.start));
   return {
     schools: target,
     runs,
-    app: { start: m('app', (r) => r.start), deep: m('app', (r) => r.deep), heap: m('app', (r) => r.counters.heap), nodes: m('app', (r) => r.counters.nodes), listeners: m('app', (r) => r.counters.listeners) },
-    floor: { start: m('floor', (r) => r.start), deep: m('floor', (r) => r.deep), heap: m('floor', (r) => r.counters.heap), nodes: m('floor', (r) => r.counters.nodes), listeners: m('floor', (r) => r.counters.listeners) },
+    app: figures('app'),
+    appSvg: figures('appSvg'),
+    floor: figures('floor'),
     ratios: {
-      appDeepToStart: median(runs.app.map((r) => r.deep / r.start)),
-      floorDeepToStart: median(runs.floor.map((r) => r.deep / r.start)),
+      appDeepToStart: deepToStart('app'),
+      appSvgDeepToStart: deepToStart('appSvg'),
+      floorDeepToStart: deepToStart('floor'),
       heapAppToFloor: ratio(runs.app.map((r) => r.counters.heap), runs.floor.map((r) => r.counters.heap)),
     },
   };

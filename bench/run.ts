@@ -14,6 +14,7 @@ import { benchHome } from './home.ts';
 import { benchLongList, DEEP } from './longList.ts';
 import { benchNews } from './news.ts';
 import { benchProfile } from './profile.ts';
+import { withRasterPictures } from './rasterPictures.ts';
 import { record } from './record.ts';
 import { benchScreens } from './screens.ts';
 import { serveBench } from './server.ts';
@@ -55,6 +56,8 @@ async function main() {
     const large = await record(browser, 20, APP);
     const server = await serveBench(FOLDERS, small);
     const scaled = await serveBench(FOLDERS, large);
+    // The long list is measured with photographs' format too (see rasterPictures.ts).
+    const scaledRaster = await serveBench(FOLDERS, withRasterPictures(large));
     try {
       const results: Record<string, unknown> = {};
       const part = async <T>(name: string, label: string, measure: () => Promise<T>, report: (r: T) => void) => {
@@ -92,9 +95,10 @@ async function main() {
         row(`Answer (${large.schools} schools) to ten cards painted`, ms(median(cards.tenCards.app)), ms(median(cards.tenCards.floor)), x(cards.tenCards.ratio), '≤ 1.2×');
         row('Results answer to twenty cards painted', ms(median(cards.resultsTwenty.app)), ms(median(cards.resultsTwenty.floor)), x(cards.resultsTwenty.ratio), '—');
       });
-      await part('long', 'Long list', () => benchLongList(browser, scaled.url, large, LONG_ROUNDS), (long) => {
-        row('Page-on at the start', ms(long.app.start), ms(long.floor.start), '—', '—');
-        row(`Page-on after ${DEEP} cards`, ms(long.app.deep), ms(long.floor.deep), `${x(long.ratios.appDeepToStart)} of the first (floor ${x(long.ratios.floorDeepToStart)})`, '≤ 1.2× the first');
+      await part('long', 'Long list', () => benchLongList(browser, scaledRaster.url, scaled.url, large, LONG_ROUNDS), (long) => {
+        row("Page-on at the start (PNG pictures; the sandbox's SVG pictures)", `${ms(long.app.start)}; ${ms(long.appSvg.start)}`, ms(long.floor.start), '—', '—');
+        row(`Page-on after ${DEEP} cards, PNG pictures`, ms(long.app.deep), ms(long.floor.deep), `${x(long.ratios.appDeepToStart)} of the first (floor ${x(long.ratios.floorDeepToStart)})`, '≤ 1.2× the first');
+        row(`Page-on after ${DEEP} cards, the sandbox's SVG pictures`, ms(long.appSvg.deep), '—', `${x(long.ratios.appSvgDeepToStart)} of the first`, '—');
         row(`JS heap at ${long.schools} revealed cards`, mb(long.app.heap), mb(long.floor.heap), x(long.ratios.heapAppToFloor), '≤ 3× floor');
         row(`DOM nodes / listeners at ${long.schools} cards`, `${long.app.nodes} / ${long.app.listeners}`, `${long.floor.nodes} / ${long.floor.listeners}`, '—', '—');
       });
@@ -121,7 +125,7 @@ async function main() {
       );
       const core = total(bundles[0].js);
       row('Main page initial JS (static graph of the HTML)', `${kb(core.raw)} raw, ${kb(core.gzip)} gzip`, '—', '—', '—');
-      const missing = [...server.missing, ...scaled.missing];
+      const missing = [...server.missing, ...scaled.missing, ...scaledRaster.missing];
       if (missing.length) console.log(`\nAnswers not in the recording (404): ${missing.join(', ')}`);
 
       const table = [
@@ -141,6 +145,7 @@ async function main() {
     } finally {
       await server.close();
       await scaled.close();
+      await scaledRaster.close();
     }
   } finally {
     await browser.close();
