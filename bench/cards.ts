@@ -1,10 +1,17 @@
 // From the list's answer to its cards painted, the app against the plain-DOM floor that fetches
 // the same answer from the same server, reads it the same way and builds the same markup under
 // the same CSS: the hub's first ten cards, and the search results' first twenty (the app's list
-// window may hold fewer of them in the DOM: it counts once the list reports its twenty).
+// window may hold fewer of them in the DOM: it counts once the list reports its twenty). Run on
+// a server that holds the list's answers back (`HOLD_MS`), the figure is the work of turning an
+// answer into cards on a page that has done its start; on one that answers at once, the answer
+// may land while the page is still starting, and the rest of that start is counted too.
 import type { Browser } from '@playwright/test';
 import { answerEnd, coldRun, ratio, rounds } from './browser.ts';
 import { RESULTS_ROUTE, type Recording } from './record.ts';
+
+/** How long a holding server keeps the list's answers back: past the end of either page's start. */
+export const HOLD_MS = 400;
+export const HELD_ANSWERS = /\/(SchoolShort|SchoolSearch)$/;
 
 export interface CardFigures {
   /** ms from the answer's last byte to the cards painted */

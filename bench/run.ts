@@ -7,7 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { build } from 'vite';
 import { launch, median } from './browser.ts';
 import { onDemandChunks, pageBundle, total } from './bundles.ts';
-import { benchCards } from './cards.ts';
+import { benchCards, HELD_ANSWERS, HOLD_MS } from './cards.ts';
 import { benchColdStart } from './coldStart.ts';
 import { benchHeavy } from './heavy.ts';
 import { benchHome } from './home.ts';
@@ -58,6 +58,7 @@ async function main() {
     const scaled = await serveBench(FOLDERS, large);
     // The long list is measured with photographs' format too (see rasterPictures.ts).
     const scaledRaster = await serveBench(FOLDERS, withRasterPictures(large));
+    const scaledHeld = await serveBench(FOLDERS, large, { hold: { path: HELD_ANSWERS, ms: HOLD_MS } });
     try {
       const results: Record<string, unknown> = {};
       const part = async <T>(name: string, label: string, measure: () => Promise<T>, report: (r: T) => void) => {
@@ -91,10 +92,17 @@ async function main() {
         row('Home: first feed read after the first contentful paint / runs with one before it', `${ms(home.readAfterFcp)} / ${home.readsBeforeFcp}`, '—', '—', '≥ 0 ms / 0');
         row('Home: twenty feed cards painted', ms(home.feedPainted), '—', '—', '—');
       });
-      await part('cards', 'Answer to cards', () => benchCards(browser, scaled.url, large, ROUNDS), (cards) => {
-        row(`Answer (${large.schools} schools) to ten cards painted`, ms(median(cards.tenCards.app)), ms(median(cards.tenCards.floor)), x(cards.tenCards.ratio), '≤ 1.2×');
-        row('Results answer to twenty cards painted', ms(median(cards.resultsTwenty.app)), ms(median(cards.resultsTwenty.floor)), x(cards.resultsTwenty.ratio), '—');
-      });
+      await part(
+        'cards',
+        'Answer to cards',
+        async () => ({ held: await benchCards(browser, scaledHeld.url, large, ROUNDS), atOnce: await benchCards(browser, scaled.url, large, ROUNDS) }),
+        ({ held, atOnce }) => {
+          row(`Answer (${large.schools} schools, held back ${HOLD_MS} ms) to ten cards painted`, ms(median(held.tenCards.app)), ms(median(held.tenCards.floor)), x(held.tenCards.ratio), '≤ 1.2×');
+          row(`The same answer at once, landing during the start`, ms(median(atOnce.tenCards.app)), ms(median(atOnce.tenCards.floor)), x(atOnce.tenCards.ratio), '—');
+          row('Results answer (held back) to twenty cards painted', ms(median(held.resultsTwenty.app)), ms(median(held.resultsTwenty.floor)), x(held.resultsTwenty.ratio), '—');
+          row('Results answer at once to twenty cards painted', ms(median(atOnce.resultsTwenty.app)), ms(median(atOnce.resultsTwenty.floor)), x(atOnce.resultsTwenty.ratio), '—');
+        },
+      );
       await part('long', 'Long list', () => benchLongList(browser, scaledRaster.url, scaled.url, large, LONG_ROUNDS), (long) => {
         row("Page-on at the start (PNG pictures; the sandbox's SVG pictures)", `${ms(long.app.start)}; ${ms(long.appSvg.start)}`, ms(long.floor.start), '—', '—');
         row(`Page-on after ${DEEP} cards, PNG pictures`, ms(long.app.deep), ms(long.floor.deep), `${x(long.ratios.appDeepToStart)} of the first (floor ${x(long.ratios.floorDeepToStart)})`, '≤ 1.2× the first');
@@ -125,7 +133,7 @@ async function main() {
       );
       const core = total(bundles[0].js);
       row('Main page initial JS (static graph of the HTML)', `${kb(core.raw)} raw, ${kb(core.gzip)} gzip`, '—', '—', '—');
-      const missing = [...server.missing, ...scaled.missing, ...scaledRaster.missing];
+      const missing = [...server.missing, ...scaled.missing, ...scaledRaster.missing, ...scaledHeld.missing];
       if (missing.length) console.log(`\nAnswers not in the recording (404): ${missing.join(', ')}`);
 
       const table = [
@@ -146,6 +154,7 @@ async function main() {
       await server.close();
       await scaled.close();
       await scaledRaster.close();
+      await scaledHeld.close();
     }
   } finally {
     await browser.close();

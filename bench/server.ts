@@ -55,7 +55,12 @@ export interface BenchServer {
 
 export const now = () => performance.timeOrigin + performance.now();
 
-export async function serveBench(folders: Record<string, string>, recording: Recording): Promise<BenchServer> {
+export interface ServeOptions {
+  /** Answers of matching back-end paths are held back this long (the rest still at once). */
+  hold?: { path: RegExp; ms: number };
+}
+
+export async function serveBench(folders: Record<string, string>, recording: Recording, options: ServeOptions = {}): Promise<BenchServer> {
   const files = new Map<string, File>();
   for (const [prefix, dir] of Object.entries(folders)) load(dir, prefix, files);
   const log: LoggedRequest[] = [];
@@ -82,8 +87,12 @@ export async function serveBench(folders: Record<string, string>, recording: Rec
     if (recorded) {
       const body = Buffer.from(recorded.body, 'base64');
       log.push({ at: now(), path, bytes: body.length });
-      res.writeHead(recorded.status, { 'Content-Type': recorded.type, 'Cache-Control': 'no-store' });
-      res.end(body);
+      const send = () => {
+        res.writeHead(recorded.status, { 'Content-Type': recorded.type, 'Cache-Control': 'no-store' });
+        res.end(body);
+      };
+      if (options.hold?.path.test(path)) setTimeout(send, options.hold.ms);
+      else send();
       return;
     }
     if (path.startsWith('/sandbox/')) missing.add(`${req.method} ${path}${url.search}`);
