@@ -32,7 +32,8 @@ export async function benchCards(browser: Browser, base: string, rec: Recording,
   const floorUrl = (answer: string, first: number) => `${base}floor/cards/index.html?first=${first}&answer=${encodeURIComponent(answer)}`;
   const ten = await rounds(count, {
     app: () => fromAnswer(browser, `${base}app/core/index.html#/0/directory`, '#app .school-card', 10, 'SchoolShort'),
-    floor: () => fromAnswer(browser, floorUrl(rec.schoolList, 10), '.school-list li', 10, 'SchoolShort'),
+    // The hub's first cards come in with the entrance animation; the results' do not.
+    floor: () => fromAnswer(browser, `${floorUrl(rec.schoolList, 10)}&animate=1`, '.school-list li', 10, 'SchoolShort'),
   });
   const twenty = await rounds(count, {
     app: () => fromAnswer(browser, `${base}app/core/index.html#${RESULTS_ROUTE}`, '#app .results-list [aria-setsize="20"], #app .results-list li.school-card:nth-child(20)', 1, 'SchoolSearch'),

@@ -3,7 +3,8 @@
 // then JSON), works each card's texts out with the app's own card function, builds the same
 // markup under the same CSS, and reveals `step` more cards each time the list is scrolled to
 // within 100 px of its end, keeping every revealed card in the DOM. One delegated listener
-// handles the taps; a failed picture falls back to the placeholder.
+// handles the taps; a failed picture falls back to the placeholder. With `animate=1` the first
+// cards come in with the entrance animation, as the hub's first cards do.
 import '@/themes/common/app.css';
 import './cards.css';
 import { schoolCard, type SchoolSummary } from '@/core/directory/school/schoolCard';
@@ -13,6 +14,7 @@ const params = new URLSearchParams(location.search);
 const first = Number(params.get('first') ?? 10);
 const step = Number(params.get('step') ?? 10);
 const lang = Number(params.get('lang') ?? 0);
+const animateFirst = params.get('animate') === '1';
 const scroller = document.querySelector('.school-list') as HTMLElement;
 const list = document.createElement('ul');
 list.className = 'cards';
@@ -20,12 +22,13 @@ scroller.append(list);
 
 const picture = (path: string) => (/^[a-z][a-z\d+.-]*:|^\//i.test(path) ? path : `/app/${path}`);
 
-function card(school: SchoolSummary, index: number): HTMLLIElement {
+function card(school: SchoolSummary, index: number, animate: boolean): HTMLLIElement {
   const view = schoolCard(school, lang);
   const li = document.createElement('li');
   li.setAttribute('aria-posinset', String(index + 1));
   const box = li.appendChild(document.createElement('div'));
-  box.className = 'school-card directory-card';
+  box.className = animate ? 'school-card directory-card animate' : 'school-card directory-card';
+  if (animate) box.style.setProperty('--i', String(index));
   const thumb = box.appendChild(document.createElement('button'));
   thumb.type = 'button';
   thumb.className = 'thumb';
@@ -60,7 +63,8 @@ let shown = 0;
 function reveal(count: number): void {
   const end = Math.min(schools.length, shown + count);
   const part = document.createDocumentFragment();
-  for (let i = shown; i < end; i++) part.append(card(schools[i], i));
+  const animate = animateFirst && shown === 0;
+  for (let i = shown; i < end; i++) part.append(card(schools[i], i, animate));
   list.append(part);
   shown = end;
 }
