@@ -5,6 +5,9 @@ import { settingsPlugin } from './scripts/settingsPlugin.ts';
 import { routePreload } from './scripts/routePreload.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
+// Component ids from the file's path alone, so that markup rendered at build time from a
+// component (the hub's prerendered first frame) carries the ids the app's style sheets use.
+const vueOptions = { features: { componentIdGenerator: 'filepath' } } as const;
 
 // The four pages of the phone app. They are built with relative asset paths so a native
 // project can package the output folder as it is and serve it from any base path. Modes:
@@ -17,7 +20,7 @@ export default defineConfig({
   envDir: fileURLToPath(new URL('.', import.meta.url)),
   appType: 'mpa',
   plugins: [
-    vue(),
+    vue(vueOptions),
     settingsPlugin(),
     // The first screen's chunks (and the hub's schools tab) load beside the main chunk.
     routePreload({
@@ -25,6 +28,7 @@ export default defineConfig({
       routeTable: 'core/app/routeTable.ts',
       home: '/home',
       startingTab: { 'core/directory/directory.vue': ['core/directory/school/school.vue'] },
+      shell: { path: '/directory', module: '/core/directory/hubShell.ts', plugins: () => [vue(vueOptions)] },
     }),
   ],
   resolve: { alias: { '@': src } },

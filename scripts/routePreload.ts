@@ -6,9 +6,15 @@
 // screen with tabs opened on its starting tab, that tab's chunks too, in parallel with the main
 // chunk. It stands before the page's scripts and style sheets, which it would otherwise wait
 // for. The route of each screen comes from the route table, one row per line.
+//
+// One screen may also have its first frame prerendered (`shell`): its module renders, at build
+// time and with the app's own components, the HTML of that frame in each language. The page
+// carries it in templates, and the script shows the one of the address's language once the
+// screen's own style sheets have loaded, unless the app has mounted by then; the mount
+// replaces it.
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
-import type { Plugin } from 'vite';
+import { createServer, type AliasOptions, type IndexHtmlTransformContext, type Plugin, type PluginOption } from 'vite';
 
 export interface RoutePreloadOptions {
   /** The main page's HTML entry, as the build names it (relative to the Vite root). */
@@ -19,6 +25,46 @@ export interface RoutePreloadOptions {
   home: string;
   /** Chunks a screen shows at once on its starting tab (`tab` absent or "0"): module → modules. */
   startingTab?: Record<string, string[]>;
+  /** A screen whose first frame on its starting tab is prerendered. */
+  shell?: {
+    path: string;
+    /** Module (from the Vite root) exporting `renderShell(lang, prefix)`: HTML, lang and dir. */
+    module: string;
+    /** The plugins that compile the module as the app's build does (same component ids). */
+    plugins: () => PluginOption[];
+  };
+}
+
+interface Shell {
+  html: string;
+  lang: string;
+  dir: string;
+}
+
+/** The shells' templates, one per language, for the end of the page's body. */
+export function shellTemplates(shells: Shell[]): string {
+  const attr = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  return shells.map((shell, lang) => `<template id="first-screen-${lang}" data-lang="${attr(shell.lang)}" data-dir="${attr(shell.dir)}">${shell.html}</template>`).join('');
+}
+
+/** Renders the shell in both languages with a Vite server of its own (SSR). */
+async function renderShells(root: string, alias: AliasOptions | undefined, shell: NonNullable<RoutePreloadOptions['shell']>, prefix: string): Promise<Shell[]> {
+  const server = await createServer({
+    configFile: false,
+    root,
+    logLevel: 'error',
+    plugins: shell.plugins(),
+    resolve: { alias },
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const module = (await server.ssrLoadModule(shell.module)) as { renderShell(lang: 0 | 1, prefix: string): Promise<Shell> };
+    return [await module.renderShell(0, prefix), await module.renderShell(1, prefix)];
+  } finally {
+    await server.close();
+  }
 }
 
 interface Chunk {
@@ -47,12 +93,13 @@ export function routeViews(source: string, dir: string): Map<string, string> {
  * under `prefix` (relative to the page). The page's own style sheets and chunks (`first`) are
  * asked for before them, so they are not queued behind the screen's where connections are few.
  */
-export function preloadScript(map: Record<string, { files: string[]; tab: string[] }>, home: string, prefix: string, first: string[] = []): string {
+export function preloadScript(map: Record<string, { files: string[]; tab: string[]; shell?: boolean }>, home: string, prefix: string, first: string[] = []): string {
   return `(function () {
   var map = ${JSON.stringify(map)}, prefix = ${JSON.stringify(prefix)};
   var hash = location.hash, route = /^#\\/[01](\\/[^?]*)/.exec(hash), entry = map[route ? route[1] : ${JSON.stringify(home)}];
   if (!entry) return;
-  var files = ${JSON.stringify(first)}.concat(/[?&]tab=(?!0(&|$))/.test(hash) ? entry.files : entry.files.concat(entry.tab));
+  var starting = !/[?&]tab=(?!0(&|$))/.test(hash);
+  var files = ${JSON.stringify(first)}.concat(starting ? entry.files.concat(entry.tab) : entry.files);
   var add = function (file, rel) {
     var link = document.createElement('link');
     link.rel = rel;
@@ -60,6 +107,7 @@ export function preloadScript(map: Record<string, { files: string[]; tab: string
     link.crossOrigin = '';
     link.href = new URL(prefix + file, document.baseURI).href;
     document.head.appendChild(link);
+    return link;
   };
   files.forEach(function (file) { add(file, /\\.css$/.test(file) ? 'preload' : 'modulepreload'); });
   // The screen's style sheets are applied once the page's own are in place (after them, as
@@ -67,7 +115,34 @@ export function preloadScript(map: Record<string, { files: string[]; tab: string
   // screen back until each has loaded again.
   var own = ${JSON.stringify(first)};
   var sheets = files.filter(function (file) { return /\\.css$/.test(file) && own.indexOf(file) < 0; });
-  var apply = function () { sheets.forEach(function (file) { add(file, 'stylesheet'); }); };
+  // The prerendered first frame, on the starting tab only, once the screen's own sheets have
+  // loaded (the frame holds nothing of the tab).
+  var lang = /^#\\/([01])\\//.exec(hash), shell = entry.shell && lang && starting, waiting = 0, failed = false;
+  var show = function () {
+    var app = document.getElementById('app'), spinner = document.getElementById('start-spinner'), template = document.getElementById('first-screen-' + lang[1]);
+    if (failed || !app || !template || !spinner || spinner.parentNode !== app) return;
+    var frame = document.createElement('div'), screen = document.createElement('div');
+    frame.className = 'view-container';
+    frame.inert = true;
+    screen.className = 'view-screen';
+    screen.appendChild(template.content.cloneNode(true));
+    frame.appendChild(screen);
+    document.documentElement.lang = template.getAttribute('data-lang');
+    document.documentElement.dir = template.getAttribute('data-dir');
+    app.replaceChildren(frame);
+  };
+  var apply = function () {
+    sheets.forEach(function (file) {
+      var link = add(file, 'stylesheet');
+      if (!shell || entry.files.indexOf(file) < 0) return;
+      waiting++;
+      link.onload = link.onerror = function (event) {
+        if (event.type === 'error') failed = true;
+        if (--waiting === 0) show();
+      };
+    });
+    if (shell && !waiting) show();
+  };
   if (document.readyState !== 'loading') apply();
   else document.addEventListener('readystatechange', function once() { document.removeEventListener('readystatechange', once); apply(); });
 })();`;
@@ -75,15 +150,17 @@ export function preloadScript(map: Record<string, { files: string[]; tab: string
 
 export function routePreload(options: RoutePreloadOptions): Plugin {
   let root = '';
+  let alias: AliasOptions | undefined;
   return {
     name: 'zorv-route-preload',
     apply: 'build',
     configResolved(config) {
       root = config.root;
+      alias = config.resolve.alias;
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
+      async handler(html: string, ctx: IndexHtmlTransformContext) {
         if (!ctx.bundle || !ctx.chunk || resolve(root, options.page) !== resolve(root, ctx.filename)) return html;
         const chunks = Object.values(ctx.bundle).filter((c): c is Chunk & typeof c => c.type === 'chunk') as unknown as Chunk[];
         const byFile = new Map(chunks.map((c) => [c.fileName, c]));
@@ -112,11 +189,12 @@ export function routePreload(options: RoutePreloadOptions): Plugin {
         const tableFile = resolve(root, options.routeTable);
         const views = routeViews(readFileSync(tableFile, 'utf8'), dirname(tableFile));
         const startingTab = new Map(Object.entries(options.startingTab ?? {}).map(([m, parts]) => [resolve(root, m), parts.map((p) => resolve(root, p))]));
-        const map: Record<string, { files: string[]; tab: string[] }> = {};
+        const map: Record<string, { files: string[]; tab: string[]; shell?: boolean }> = {};
         for (const [path, module] of views) {
           const tab = startingTab.get(module) ?? [];
           const files = filesOf([module]);
           map[path] = { files, tab: filesOf(tab).filter((f) => !files.includes(f)) };
+          if (options.shell?.path === path) map[path].shell = true;
         }
         // Chunks sit in one folder: the map names them within it.
         const all = Object.values(map).flatMap((e) => [...e.files, ...e.tab]);
@@ -131,7 +209,12 @@ export function routePreload(options: RoutePreloadOptions): Plugin {
         const own = [...initial].filter((f) => f.startsWith(folder)).sort((a, b) => Number(b.endsWith('.css')) - Number(a.endsWith('.css')));
         const script = `<script>${preloadScript(map, options.home, up + folder, own.map((f) => f.slice(folder.length)))}</script>\n    `;
         const at = html.search(/<script type="module"|<link rel="stylesheet"/);
-        return at < 0 ? html.replace('</head>', `${script}</head>`) : html.slice(0, at) + script + html.slice(at);
+        let out = at < 0 ? html.replace('</head>', `${script}</head>`) : html.slice(0, at) + script + html.slice(at);
+        if (options.shell && map[options.shell.path]) {
+          const templates = shellTemplates(await renderShells(root, alias, options.shell, up));
+          out = out.replace('</body>', `    ${templates}\n  </body>`);
+        }
+        return out;
       },
     },
   };

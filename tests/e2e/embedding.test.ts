@@ -114,6 +114,49 @@ test.describe('embedded in a native host', () => {
   });
 });
 
+test.describe("the hub's prerendered first frame", () => {
+  for (const { lang, prefs, tabs, dir } of [
+    { lang: 0, prefs: '0101', tabs: ['Schools', 'Universities', 'Training Institutes'], dir: 'ltr' },
+    { lang: 1, prefs: '1101', tabs: ['المدارس', 'الجامعات', 'معاهد التدريب'], dir: 'rtl' },
+  ]) {
+    test(`shows the header before the app runs, where the app then draws it (language ${lang})`, async ({ app }) => {
+      const { page } = app;
+      const url = new URL(`app/core/index.html#/${lang}/directory`, app.baseUrl).href;
+      const boxes = (p = page) => p.locator('.tab-bar button').evaluateAll((buttons) => buttons.map((b) => b.getBoundingClientRect()).map((r) => [r.x, r.y, r.width, r.height].map(Math.round)));
+      // Without "deviceready" nothing of the app runs: what shows is the page's own frame.
+      await embed(page, { raiseAt: 'never', prefs });
+      await page.goto(url);
+      const frame = page.locator('#app > .view-container[inert]');
+      await expect(frame.locator('.tab-bar button')).toHaveText(tabs);
+      await expect(frame.locator('.banners img.shown')).toHaveAttribute('src', /schools\/banner\.jpg$/);
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      await expect(page.locator('.start-spinner')).toHaveCount(0);
+      const early = await boxes();
+      expect((await record(page)).calls).toEqual([]);
+
+      // Started, the app replaces it with the hub, whose header sits where the frame's did.
+      const started = await page.context().newPage();
+      await embed(started, { raiseAt: 'document start', prefs });
+      await started.goto(url);
+      await expect(started.locator('.school-card')).toHaveCount(10);
+      await expect(started.locator('#app > .view-container[inert]')).toHaveCount(0);
+      await expect(started.getByRole('tab', { name: tabs[0] })).toHaveAttribute('aria-selected', 'true');
+      expect(await boxes(started)).toEqual(early);
+    });
+  }
+
+  test('is not shown on another tab or another screen', async ({ app }) => {
+    const { page } = app;
+    await embed(page, { raiseAt: 'never', prefs: '0101' });
+    for (const route of ['/0/directory?tab=1', '/0/favorites']) {
+      await page.goto(new URL(`app/core/index.html#${route}`, app.baseUrl).href);
+      await page.waitForTimeout(500);
+      await expect(page.locator('.start-spinner')).toBeVisible();
+      await expect(page.locator('.tab-bar')).toHaveCount(0);
+    }
+  });
+});
+
 test.describe('the first-run page in a native host', () => {
   for (const raiseAt of ['document start', 'DOMContentLoaded', '500 ms later'] as const) {
     test(`starts at once and applies the system's text size once "deviceready" (at ${raiseAt}) has come`, async ({ app }) => {

@@ -198,7 +198,8 @@ test.describe('new-schools mode', () => {
       await expect(info.locator('img')).toHaveAttribute('src', /school-022\.png$/);
       await info.getByRole('button', { name: lang ? 'المزيد من المعلومات...' : 'More information...' }).click();
       await expect.poll(() => app.bridgeCalls('moreDetailsNewSchool')).toEqual([['100004']]);
-      await expect.poll(() => app.route()).toBe(`/${lang}/directory/school/profile?EducationCenterID=100004`);
+      // The profile writes its tab into its address once shown, which may come before the first look.
+      await expect.poll(() => app.route()).toMatch(new RegExp(`^/${lang}/directory/school/profile\\?EducationCenterID=100004(&tab=0)?$`));
       expect((await app.requests()).filter((r) => r.path.endsWith('/SchoolSearch')).map((r) => r.query)).toEqual(['']);
     });
   }

@@ -1,0 +1,30 @@
+// The hub's first frame as HTML, for the page to show before its scripts have run: the header
+// as the hub's first render draws it on its starting tab, rendered at build time from the same
+// component (the route preload puts it in the page and shows it once its style sheets are in;
+// the app's mount then replaces it).
+import { createSSRApp, h } from 'vue';
+import { renderToString } from 'vue/server-renderer';
+import { LANGUAGES, pick, type Lang } from '@/core/app/language';
+import HubHeader from './HubHeader.vue';
+import { HUB_TABS, HUB_TEXTS } from './texts';
+
+export interface Shell {
+  html: string;
+  lang: string;
+  dir: string;
+}
+
+/** `prefix` leads from the page to the package root (the pictures' paths are relative to it). */
+export async function renderShell(lang: Lang, prefix: string): Promise<Shell> {
+  const entry = HUB_TABS[0].key;
+  const props = {
+    tabs: HUB_TABS.map((tab) => ({ key: tab.key, label: pick(tab.label, lang) })),
+    banners: HUB_TABS.map((tab) => ({ key: tab.key, src: prefix + tab.banner })),
+    shownBanner: entry,
+    bannerText: pick(HUB_TEXTS.banner, lang),
+    selected: entry,
+    underline: `tab${entry}`,
+  };
+  const html = await renderToString(createSSRApp({ render: () => h(HubHeader, props) }));
+  return { html, lang: LANGUAGES[lang].tag, dir: LANGUAGES[lang].dir };
+}
