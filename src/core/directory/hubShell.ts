@@ -6,7 +6,7 @@ import { createSSRApp, h } from 'vue';
 import { renderToString } from 'vue/server-renderer';
 import { LANGUAGES, pick, type Lang } from '@/core/app/language';
 import HubHeader from './HubHeader.vue';
-import { HUB_TABS, HUB_TEXTS } from './texts';
+import { headerBanners, headerTabs, HUB_TABS, HUB_TEXTS } from './texts';
 
 export interface Shell {
   html: string;
@@ -18,8 +18,8 @@ export interface Shell {
 export async function renderShell(lang: Lang, prefix: string): Promise<Shell> {
   const entry = HUB_TABS[0].key;
   const props = {
-    tabs: HUB_TABS.map((tab) => ({ key: tab.key, label: pick(tab.label, lang) })),
-    banners: HUB_TABS.map((tab) => ({ key: tab.key, src: prefix + tab.banner })),
+    tabs: headerTabs(lang),
+    banners: headerBanners((path) => prefix + path),
     shownBanner: entry,
     bannerText: pick(HUB_TEXTS.banner, lang),
     selected: entry,
