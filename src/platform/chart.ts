@@ -62,6 +62,9 @@ const DEFAULT_FONT_FAMILY = "'Helvetica Neue', 'Helvetica', 'Arial', sans-serif"
 /** The tick mark and the gap between it and its label. */
 const LABEL_ROOM = 14;
 
+/** Width over height of a drawn chart; the screen keeps that box for the chart while it loads. */
+export const CHART_ASPECT_RATIO = 1.2;
+
 function tickLabelAt(config: ChartConfig, value: unknown): ChartTickLabel | null {
   const n = Number(value);
   return Number.isInteger(n) ? (config.yAxis.tickLabels[n] ?? null) : null;
@@ -93,7 +96,7 @@ export function toChartJs(config: ChartConfig): ChartConfiguration<'line'> {
     options: {
       responsive: true,
       maintainAspectRatio: true,
-      aspectRatio: 1.2,
+      aspectRatio: CHART_ASPECT_RATIO,
       animation: false,
       // Labels aligned to the canvas' edge would lose their outermost glyphs.
       layout: { padding: { left: 8, right: 8 } },

@@ -215,6 +215,20 @@ test.describe('inspection performance', () => {
     await expect(app.view.locator('canvas')).toHaveCount(0);
   });
 
+  for (const lang of [0, 1]) {
+    test(`nothing below the chart moves when its years arrive and it is drawn (language ${lang})`, async ({ app }) => {
+      await app.fault('InspectionYearlyRating', 'slow', { delayMs: 800 });
+      await app.open(`/${lang}${PROFILE}?EducationCenterID=${ID}&tab=0`);
+      const panel = app.view.locator('.school-performance');
+      const below = panel.locator('h2.heading').nth(1);
+      await expect(panel.getByRole('status').first()).toBeVisible();
+      const before = await below.boundingBox();
+      await expect(panel.locator('canvas[role="img"][aria-busy="false"]')).toHaveCount(1);
+      const after = await below.boundingBox();
+      expect(Math.abs(after!.y - before!.y)).toBeLessThanOrEqual(1);
+    });
+  }
+
   for (const path of ['SchoolSearch', 'InspectionScales', 'InspectionYearlyRating', 'InspectionQIGradeRange', 'Pub_SchoolFeesGroup']) {
     test(`a failing ${path} raises the shared dialog and leaves the spinners`, async ({ app }) => {
       await app.fault(path, 'http', { status: 500 });

@@ -6,7 +6,7 @@ import PerformanceChart from './PerformanceChart.vue';
 import { chartConfigOf } from './performanceChart';
 
 const drawn = { update: vi.fn(), destroy: vi.fn() };
-vi.mock('@/platform/chart', () => ({ drawChart: vi.fn(async () => drawn) }));
+vi.mock('@/platform/chart', () => ({ CHART_ASPECT_RATIO: 1.2, drawChart: vi.fn(async () => drawn) }));
 
 describe('performance chart', () => {
   it('draws a plain copy of the configuration, redraws it when replaced and destroys it with the element', async () => {
@@ -22,5 +22,17 @@ describe('performance chart', () => {
     expect(drawn.update).toHaveBeenCalledWith(full);
     wrapper.unmount();
     expect(drawn.destroy).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps the chart's shape while the chart view loads and closes the box when it cannot load", async () => {
+    let fail: (error: Error) => void = () => undefined;
+    vi.mocked(chart.drawChart).mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
+    const wrapper = mount(PerformanceChart, { props: { config: chartConfigOf([], 0) } });
+    const box = wrapper.get('.performance-chart').element as HTMLElement;
+    expect(box.style.aspectRatio).toMatch(/^1\.2( \/ 1)?$/);
+    fail(new Error('chart view unavailable'));
+    await flushPromises();
+    expect(box.style.aspectRatio).toBe('');
+    wrapper.unmount();
   });
 });
