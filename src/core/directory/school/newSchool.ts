@@ -22,14 +22,14 @@ export const isNewSchool = (flag: unknown) => flag === true || (typeof flag === 
  * offers no year.
  */
 export function latestNewSchoolYears(schools: readonly SchoolSummary[]): string[] {
-  const years: string[] = [];
+  // One pass keeping the greatest: the answer holds thousands of schools.
+  let latest = '';
   for (const school of schools) {
     if (!school || !isNewSchool(school.NewSchool)) continue;
     const year = text(school.StartAcademicYear);
-    if (year && !years.includes(year)) years.push(year);
+    if (year > latest) latest = year;
   }
-  years.sort((a, b) => (a < b ? 1 : a > b ? -1 : 0));
-  return years.slice(0, 1);
+  return latest ? [latest] : [];
 }
 
 export function newSchoolOptions(years: readonly string[]): NewSchoolOption[] {
