@@ -110,9 +110,11 @@ async function main() {
         row(`JS heap at ${long.schools} revealed cards`, mb(long.app.heap), mb(long.floor.heap), x(long.ratios.heapAppToFloor), '≤ 3× floor');
         row(`DOM nodes / listeners at ${long.schools} cards`, `${long.app.nodes} / ${long.app.listeners}`, `${long.floor.nodes} / ${long.floor.listeners}`, '—', '—');
       });
-      await part('screens', 'Screen changes', () => benchScreens(browser, server.url, small, CHANGES), (screens) => {
+      await part('screens', 'Screen changes', () => benchScreens(server.url, small, CHANGES), (screens) => {
         row(`Heap after ${CHANGES.late} screen changes / after ${CHANGES.early}`, `${mb(screens.late.heap)} / ${mb(screens.early.heap)}`, '—', x(screens.heapRatio), '≤ 1.1×');
         row(`The page's own values after ${CHANGES.late} screen changes / after ${CHANGES.early} (heap snapshot)`, `${kb(screens.values[1])} / ${kb(screens.values[0])}`, '—', x(screens.valuesRatio), '—');
+        row(`Compiled code after ${CHANGES.late} screen changes / after ${CHANGES.early} (heap snapshot)`, `${kb(screens.code[1])} / ${kb(screens.code[0])}`, '—', `+${kb(screens.code[1] - screens.code[0])}`, '—');
+        row(`Heap less compiled code after ${CHANGES.late} screen changes / after ${CHANGES.early}`, '—', '—', x(screens.heapLessCodeRatio), '—');
         row(`DOM nodes, listeners after ${CHANGES.early} and ${CHANGES.late} changes`, `${screens.nodes.join(' → ')}, ${screens.listeners.join(' → ')}`, '—', '—', 'flat');
       });
       await part('profile', 'Favourites and profile', () => benchProfile(browser, server.url, Math.min(ROUNDS, 7)), (profile) => {

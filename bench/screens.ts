@@ -1,51 +1,62 @@
 // Memory across screen changes: the main page taken round the hub, the search results, a school
 // profile (its chart drawn) and the favourites by address changes, as the host's back and menu
 // do; heap, DOM nodes and listeners after 20 changes and after 200, each after two garbage
-// collections, and the bytes of the page's own values in a heap snapshot (the used heap also
-// grows with compiled code and the attached driver's buffers). The page is driven by evaluated
-// source only, so no handle keeps a screen alive.
-import type { Browser } from '@playwright/test';
-import { newContext } from './browser.ts';
-import { counters, pageValueBytes, type Counters } from './memory.ts';
+// collections, and from a heap snapshot the bytes of the page's own values and of compiled code
+// (the used heap also grows as V8 optimises the functions that run on every change). The page runs in a Chromium
+// driven over its bare DevTools pipe: no driver's network record grows with every request, and
+// the page is driven by evaluated source only, so no handle keeps a screen alive.
+import { BareChromium, type BarePage } from './bareChromium.ts';
+import { counters, snapshotBytes, type Counters, type SnapshotBytes } from './memory.ts';
 import { RESULTS_ROUTE, type Recording } from './record.ts';
 
-export async function benchScreens(browser: Browser, base: string, rec: Recording, changes: { early: number; late: number }) {
+/** Source of a promise that resolves once the main page shows one screen matching `ready`, checked every frame. */
+const settled = (ready: string, timeoutMs: number) => `new Promise((resolve, reject) => {
+  const ready = ${JSON.stringify(ready)}, until = performance.now() + ${timeoutMs};
+  const check = () => {
+    const screens = document.querySelectorAll('#app .view-screen');
+    if (screens.length === 1 && (screens[0].matches(ready) || screens[0].querySelector(ready))) resolve(true);
+    else if (performance.now() > until) reject(new Error('no single screen with ' + ready));
+    else requestAnimationFrame(check);
+  };
+  check();
+})`;
+
+async function open(page: BarePage, url: string, timeoutMs: number): Promise<void> {
+  await page.send('Page.navigate', { url });
+  const until = Date.now() + timeoutMs;
+  // Until the new document is there, an evaluation may land in the old one or between the two.
+  while (!(await page.evaluate<boolean>(`location.href === ${JSON.stringify(url)} && document.querySelectorAll('#app .view-screen').length === 1`).catch(() => false))) {
+    if (Date.now() > until) throw new Error(`${url}: no screen within ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+export async function benchScreens(base: string, rec: Recording, changes: { early: number; late: number }) {
   const cycle: Array<[string, string]> = [
     ['/0/directory', '.school-card'],
     [RESULTS_ROUTE, '.results-list .school-card'],
     [`/0/directory/school/profile?EducationCenterID=${rec.schoolId}&tab=0`, 'canvas[role="img"][aria-busy="false"]'],
     ['/0/favorites', '.favourites'],
   ];
-  const context = await newContext(browser);
+  const browser = BareChromium.launch();
   try {
-    const page = await context.newPage();
-    await page.goto(`${base}app/core/index.html#/0/directory`);
-    await page.waitForFunction(() => document.querySelectorAll('#app .view-screen').length === 1);
+    const page = await browser.newPage();
+    await open(page, `${base}app/core/index.html#/0/directory`, 30_000);
     const change = async (i: number) => {
       const [route, ready] = cycle[i % cycle.length];
-      await page.evaluate((r) => (location.hash = `#${r}`), route);
       // The change is done once the entering screen shows its content and the left one is gone.
-      await page
-        .waitForFunction(
-          (sel) => {
-            const screens = document.querySelectorAll('#app .view-screen');
-            return screens.length === 1 && (screens[0].matches(sel) || !!screens[0].querySelector(sel));
-          },
-          ready,
-          { timeout: 30_000, polling: 'raf' },
-        )
-        .catch((error: Error) => {
-          throw new Error(`screen change ${i} to ${route}: ${error.message}`);
-        });
+      await page.evaluate(`location.hash = ${JSON.stringify(`#${route}`)}; ${settled(ready, 30_000)}`).catch((error: Error) => {
+        throw new Error(`screen change ${i} to ${route}: ${error.message}`);
+      });
     };
     let done = 0;
     const at: Record<number, Counters> = {};
-    const values: Record<number, number> = {};
+    const bytes: Record<number, SnapshotBytes> = {};
     for (const target of [changes.early, changes.late]) {
       while (done < target) await change(done++);
-      await page.waitForTimeout(1200);
+      await new Promise((resolve) => setTimeout(resolve, 1200));
       at[target] = await counters(page);
-      values[target] = await pageValueBytes(page);
+      bytes[target] = await snapshotBytes(page);
     }
     const early = at[changes.early];
     const late = at[changes.late];
@@ -54,12 +65,14 @@ export async function benchScreens(browser: Browser, base: string, rec: Recordin
       early,
       late,
       heapRatio: late.heap / early.heap,
-      values: [values[changes.early], values[changes.late]],
-      valuesRatio: values[changes.late] / values[changes.early],
+      values: [bytes[changes.early].values, bytes[changes.late].values],
+      valuesRatio: bytes[changes.late].values / bytes[changes.early].values,
+      code: [bytes[changes.early].code, bytes[changes.late].code],
+      heapLessCodeRatio: (late.heap - bytes[changes.late].code) / (early.heap - bytes[changes.early].code),
       nodes: [early.nodes, late.nodes],
       listeners: [early.listeners, late.listeners],
     };
   } finally {
-    await context.close();
+    await browser.close();
   }
 }
