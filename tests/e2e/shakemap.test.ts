@@ -200,7 +200,10 @@ test.describe('new-schools mode', () => {
       await expect.poll(() => app.bridgeCalls('moreDetailsNewSchool')).toEqual([['100004']]);
       // The profile writes its tab into its address once shown, which may come before the first look.
       await expect.poll(() => app.route()).toMatch(new RegExp(`^/${lang}/directory/school/profile\\?EducationCenterID=100004(&tab=0)?$`));
-      expect((await app.requests()).filter((r) => r.path.endsWith('/SchoolSearch')).map((r) => r.query)).toEqual(['']);
+      // The map asked for the list once; the profile may already have asked for its own school.
+      const [list, ...rest] = (await app.requests()).filter((r) => r.path.endsWith('/SchoolSearch')).map((r) => r.query);
+      expect(list).toBe('');
+      expect(rest.filter((query) => query !== 'EducationCenterID=100004')).toEqual([]);
     });
   }
 });
