@@ -1,0 +1,38 @@
+// Screens that fill in as their answers come keep in place what they already show: nothing the
+// user is reading or about to tap jumps when a name, a chart or the first cards arrive. Shifts
+// are read as browsers report them (the layout-shift entries of the web view, which score an
+// opening below 0.1 as stable), or as the position of what sits below the part that fills in.
+import { test, expect } from './fixtures';
+import { PHONE } from './phone';
+
+test.use(PHONE);
+
+const SHIFTS = `window.__layoutShift = 0;
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__layoutShift += entry.value;
+}).observe({ type: 'layout-shift', buffered: true });`;
+
+for (const lang of [0, 1]) {
+  test(`the publications' first cards hold their places as they are first drawn (language ${lang})`, async ({ app }) => {
+    await app.page.addInitScript({ content: SHIFTS });
+    await app.open(`/${lang}/publications`);
+    const grid = app.view.locator('.pub-grid');
+    await expect(grid.locator('.pub-card')).not.toHaveCount(0);
+    await expect(grid.locator('.pub-card img').first()).toHaveJSProperty('complete', true);
+    await app.page.waitForTimeout(300);
+    expect(await grid.evaluate(() => (window as unknown as { __layoutShift: number }).__layoutShift)).toBeLessThan(0.1);
+  });
+
+  test(`a school profile's tabs stay where they are when the school's name comes (language ${lang})`, async ({ app }) => {
+    await app.fault('SchoolSearch', 'slow', { delayMs: 800 });
+    await app.open(`/${lang}/directory/school/profile?EducationCenterID=100002&tab=1`);
+    const name = app.view.locator('h1.school-name');
+    const tabs = app.view.locator('.school-profile .tab-row');
+    await expect(tabs).toBeVisible();
+    await expect(name).toHaveText('');
+    const before = await tabs.boundingBox();
+    await expect(name).not.toHaveText('');
+    const after = await tabs.boundingBox();
+    expect(after!.y).toBe(before!.y);
+  });
+}
