@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { settingsPlugin } from './scripts/settingsPlugin.ts';
 import { routePreload } from './scripts/routePreload.ts';
+import { compileHints } from './scripts/compileHints.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 // Component ids from the file's path alone, so that markup rendered at build time from a
@@ -30,6 +31,7 @@ export default defineConfig({
       startingTab: { 'core/directory/directory.vue': ['core/directory/school/school.vue'] },
       shell: { path: '/directory', module: '/core/directory/hubShell.ts', plugins: () => [vue(vueOptions)] },
     }),
+    compileHints(/node_modules\/(chart\.js|leaflet|overlapping-marker-spiderfier-leaflet|dompurify|@sqlite\.org)\//),
   ],
   resolve: { alias: { '@': src } },
   worker: { format: 'es' },

@@ -12,6 +12,7 @@ import { afterFirstScreen } from '@/platform/idle';
 import { createServices } from '@/core/services';
 import { createBehaviours } from '@/core/behaviours';
 import { appCtrl, type RootScope } from './app/appCtrl';
+import { startLogin } from './app/loginGate';
 import { APP, type AppContext } from './app/context';
 import { buildRoutes } from './app/routeTable';
 import { sendFirstScreenRequests } from './app/firstScreenRequests';
@@ -38,17 +39,18 @@ function start(): void {
   host.getUniqueID();
   usePreferredTextZoom();
 
-  const router = createRouter({ history: createWebHashHistory(), routes: buildRoutes(PlaceholderScreen) });
   // The services report directory failures through the root's dialog; no service answers
-  // before the root below exists (answers arrive on later turns).
+  // before the root below exists (answers arrive on later turns). The login leaves first: the
+  // first screen's requests wait for it, and its round trip runs while the page starts.
   const services = createServices(() => root.dirApiError());
+  const apilPromise = startLogin(services.directory.webAPILogin, { userId: dirUserIdScrambled, password: dirPasswordScrambled });
+  const router = createRouter({ history: createWebHashHistory(), routes: buildRoutes(PlaceholderScreen) });
   const root = appCtrl({
     host,
     router,
     analytics,
     trackerId: analyticsTrackerId,
-    webAPILogin: services.directory.webAPILogin,
-    credentials: { userId: dirUserIdScrambled, password: dirPasswordScrambled },
+    apilPromise,
     favourites: favourites.functions,
   });
   installFavouriteGlobals(favourites.functions);

@@ -6,7 +6,6 @@ import type { Host } from '@/platform/bridge';
 import type { Analytics } from '@/platform/analytics';
 import { appAlert, openExternal, share } from '@/platform/browser';
 import { createErrorDialogs, type HandleError } from './errorDialogs';
-import { startLogin, type WebAPILogin } from './loginGate';
 import { langOf, pick } from './language';
 import { scramble, unscramble } from './scramble';
 import type { FavouriteFunctions } from './favouriteTypes';
@@ -46,8 +45,8 @@ export interface AppCtrlContext {
   router: Router;
   analytics: Analytics | null;
   trackerId: string;
-  webAPILogin: WebAPILogin;
-  credentials: { userId: string; password: string };
+  /** The directory-API login, started before the rest of the page (`startLogin`). */
+  apilPromise: Promise<void>;
   favourites: FavouriteFunctions;
 }
 
@@ -66,7 +65,7 @@ export function appCtrl(ctx: AppCtrlContext): RootScope {
   root.enlargedThumbnail = { show: false, src: '' };
   if (ctx.analytics) ctx.analytics.startTrackerWithId(ctx.trackerId);
   root.userPreference = { lang: host.getPreferences().lang };
-  root.apilPromise = startLogin(ctx.webAPILogin, ctx.credentials);
+  root.apilPromise = ctx.apilPromise;
   Object.assign(root, ctx.favourites);
   root.animation = { showContent: true, pageTransitionEnd: true };
 

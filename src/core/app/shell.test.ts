@@ -158,8 +158,7 @@ describe('root operations', () => {
       router,
       analytics: null,
       trackerId: '',
-      webAPILogin: (_c, ok) => ok({}),
-      credentials: { userId: '', password: '' },
+      apilPromise: Promise.resolve(),
       favourites: { getFavorites: noop, addFavorite: noop, remFavorite: noop, isFavorite: noop },
     });
     return { scope, callsOf, router };

@@ -5,6 +5,7 @@ import { createMemoryHistory, createRouter } from 'vue-router';
 import { parsePreferences, type Host } from '@/platform/bridge';
 import type { Services } from '@/core/services';
 import { appCtrl } from './appCtrl';
+import { startLogin } from './loginGate';
 import type { ScreenContext } from './context';
 import { langOf, type Lang } from './language';
 import { buildRoutes } from './routeTable';
@@ -65,8 +66,7 @@ export function fakeContext(options: { prefs?: string; login?: 'ok' | 'fail'; la
     router,
     analytics,
     trackerId: 'UA-TEST',
-    webAPILogin: (_credentials, ok, fail) => (options.login === 'fail' ? fail(new Error('login')) : ok({})),
-    credentials: { userId: '', password: '' },
+    apilPromise: startLogin((_credentials, ok, fail) => (options.login === 'fail' ? fail(new Error('login')) : ok({})), { userId: '', password: '' }),
     favourites: { getFavorites: vi.fn(), addFavorite: vi.fn(), remFavorite: vi.fn(), isFavorite: vi.fn() },
   });
   for (const name of ['updateHeader', 'handleError', 'dirApiError', 'hideEnlargedThumbnail'] as const) vi.spyOn(root, name);
