@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { CLIENT_ID_KEY, clientId, newClientId, screenViewBody } from './analytics';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CLIENT_ID_KEY, clientId, newClientId, screenViewBody, sendScreenView } from './analytics';
 
 function memoryStorage(initial: Record<string, string> = {}): Storage {
   const map = new Map(Object.entries(initial));
@@ -50,5 +50,37 @@ describe('screen-view body', () => {
     ['a&b=c', 'v=1&t=screenview&tid=UA-1-1&cid=7&an=ZORV&cd=a%26b%3Dc'],
   ])('%j', (name, body) => {
     expect(screenViewBody('UA-1-1', '7', name)).toBe(body);
+  });
+});
+
+describe('screen-view hits', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const beacons = () => {
+    const sent: string[] = [];
+    vi.spyOn(navigator, 'sendBeacon').mockImplementation((_url, body) => {
+      void (body as Blob).text().then((text) => sent.push(new URLSearchParams(text).get('cd') ?? ''));
+      return true;
+    });
+    return sent;
+  };
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+
+  it('leave once the page is idle, not in the task that reports them, and in their order', async () => {
+    const sent = beacons();
+    sendScreenView('UA-1', 'Home Screen', 'https://stats.example/collect');
+    sendScreenView('UA-1', 'Directory Screen', 'https://stats.example/collect');
+    expect(navigator.sendBeacon).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(sent).toEqual(['Home Screen', 'Directory Screen']));
+    sendScreenView('UA-1', 'News Screen', 'https://stats.example/collect');
+    await vi.waitFor(() => expect(sent).toEqual(['Home Screen', 'Directory Screen', 'News Screen']));
+  });
+
+  it('leave at once when the page is hidden first', async () => {
+    const sent = beacons();
+    sendScreenView('UA-1', 'Settings Screen', 'https://stats.example/collect');
+    dispatchEvent(new Event('pagehide'));
+    expect(navigator.sendBeacon).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(sent).toEqual(['Settings Screen']);
   });
 });

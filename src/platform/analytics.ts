@@ -45,10 +45,7 @@ export function screenViewBody(trackerId: string, cid: string, screenName: strin
   return fields.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
 }
 
-/** Sends one screen-view hit by POST without waiting; failures are dropped, as analytics must never disturb the app. */
-export function sendScreenView(trackerId: string, screenName: string, endpoint = analyticsEndpoint): void {
-  reportToSimulator({ kind: 'analytics', detail: { screenName, trackerId } });
-  if (!endpoint || !trackerId) return;
+function post(endpoint: string, trackerId: string, screenName: string): void {
   const body = screenViewBody(trackerId, clientId(), screenName);
   try {
     const sent = navigator.sendBeacon?.(endpoint, new Blob([body], { type: 'application/x-www-form-urlencoded' }));
@@ -59,6 +56,28 @@ export function sendScreenView(trackerId: string, screenName: string, endpoint =
   } catch {
     // Dropped on purpose.
   }
+}
+
+// Hits wait for the page to be idle: a screen reports its view while it is being built, and
+// the beacon's request (and the first read of local storage) would lengthen that task. They
+// go in the order reported, and at the latest when the page is hidden.
+const waiting: Array<() => void> = [];
+function flush(): void {
+  for (const send of waiting.splice(0)) send();
+}
+function whenIdle(send: () => void): void {
+  waiting.push(send);
+  if (waiting.length > 1) return;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(flush, { timeout: 1000 });
+  else setTimeout(flush, 50);
+}
+if (typeof addEventListener === 'function') addEventListener('pagehide', flush);
+
+/** Sends one screen-view hit by POST once the page is idle; failures are dropped, as analytics must never disturb the app. */
+export function sendScreenView(trackerId: string, screenName: string, endpoint = analyticsEndpoint): void {
+  reportToSimulator({ kind: 'analytics', detail: { screenName, trackerId } });
+  if (!endpoint || !trackerId) return;
+  whenIdle(() => post(endpoint, trackerId, screenName));
 }
 
 export interface Analytics {
