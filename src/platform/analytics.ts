@@ -2,6 +2,7 @@
 // setting). The service is "present" only when both the endpoint and the tracker id are set;
 // without it nothing is reported and nothing fails.
 import { reportToSimulator } from './bridge';
+import { idle } from './idle';
 import { analyticsEndpoint, analyticsTrackerId } from './settings';
 
 export const CLIENT_ID_KEY = 'Client_ID';
@@ -67,9 +68,7 @@ function flush(): void {
 }
 function whenIdle(send: () => void): void {
   waiting.push(send);
-  if (waiting.length > 1) return;
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(flush, { timeout: 1000 });
-  else setTimeout(flush, 50);
+  if (waiting.length === 1) idle(flush);
 }
 if (typeof addEventListener === 'function') addEventListener('pagehide', flush);
 

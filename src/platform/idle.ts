@@ -7,7 +7,8 @@ import { requestsInFlight, whenNoRequests } from './http';
 
 export const FIRST_SCREEN_LONGEST_MS = 4000;
 
-const idle = (then: () => void) =>
+/** Runs `then` once the page is idle (within a second at the latest). */
+export const idle = (then: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(() => then(), { timeout: 1000 }) : setTimeout(then, 50);
 
 export function afterFirstScreen(work: () => void, longest = FIRST_SCREEN_LONGEST_MS): void {
