@@ -33,6 +33,8 @@ export default defineConfig({
     }),
     compileHints(/node_modules\/(chart\.js|leaflet|overlapping-marker-spiderfier-leaflet|dompurify|@sqlite\.org)\//),
   ],
+  // No component uses the Options API (every one is written with `setup`): its code leaves Vue's runtime.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': src } },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -25,7 +25,9 @@ const LONG_ROUNDS = Number(process.env.BENCH_LONG_ROUNDS ?? 3);
 const ALL_PARTS = ['heavy', 'cold', 'home', 'cards', 'long', 'screens', 'profile', 'news'];
 /** BENCH_PARTS=cold,cards measures only those parts. */
 const PARTS = process.env.BENCH_PARTS ? process.env.BENCH_PARTS.split(',') : ALL_PARTS;
-const CHANGES = { early: 20, late: Number(process.env.BENCH_SCREEN_CHANGES ?? 200) };
+const LATE = Number(process.env.BENCH_SCREEN_CHANGES ?? 200);
+/** The third count, twice the second: has the heap stopped growing by then? */
+const CHANGES = { early: 20, late: LATE, settled: 2 * LATE };
 /** BENCH_APP=<folder> measures another build of the pages (a before-and-after comparison). */
 const APP = process.env.BENCH_APP ?? 'dist/app';
 const PAGES = ['core/index.html', 'startup/index.html', 'settings/settings.html', 'shakemap/gmap.html'];
@@ -115,7 +117,9 @@ async function main() {
         row(`The page's own values after ${CHANGES.late} screen changes / after ${CHANGES.early} (heap snapshot)`, `${kb(screens.values[1])} / ${kb(screens.values[0])}`, '—', x(screens.valuesRatio), '—');
         row(`Compiled code after ${CHANGES.late} screen changes / after ${CHANGES.early} (heap snapshot)`, `${kb(screens.code[1])} / ${kb(screens.code[0])}`, '—', `+${kb(screens.code[1] - screens.code[0])}`, '—');
         row(`Heap less compiled code after ${CHANGES.late} screen changes / after ${CHANGES.early}`, '—', '—', x(screens.heapLessCodeRatio), '—');
-        row(`DOM nodes, listeners after ${CHANGES.early} and ${CHANGES.late} changes`, `${screens.nodes.join(' → ')}, ${screens.listeners.join(' → ')}`, '—', '—', 'flat');
+        row(`Heap after ${CHANGES.settled} screen changes / after ${CHANGES.late}`, `${mb(screens.settled.heap)} / ${mb(screens.late.heap)}`, '—', x(screens.settledRatio), '—');
+        row(`Compiled code after ${CHANGES.settled} screen changes / after ${CHANGES.late} (heap snapshot)`, `${kb(screens.settledCode)} / ${kb(screens.code[1])}`, '—', `${screens.settledCode >= screens.code[1] ? '+' : '−'}${kb(Math.abs(screens.settledCode - screens.code[1]))}`, '—');
+        row(`DOM nodes, listeners after ${CHANGES.early}, ${CHANGES.late} and ${CHANGES.settled} changes`, `${screens.nodes.join(' → ')}, ${screens.listeners.join(' → ')}`, '—', '—', 'flat');
       });
       await part('profile', 'Favourites and profile', () => benchProfile(browser, server.url, Math.min(ROUNDS, 7)), (profile) => {
         row('getFavorites over 1000 rows / isFavorite', `${ms(profile.getFavorites)} / ${ms(profile.isFavorite)}`, '—', '—', '—');

@@ -1,8 +1,9 @@
 // Memory across screen changes: the main page taken round the hub, the search results, a school
 // profile (its chart drawn) and the favourites by address changes, as the host's back and menu
-// do; heap, DOM nodes and listeners after 20 changes and after 200, each after two garbage
-// collections, and from a heap snapshot the bytes of the page's own values and of compiled code
-// (the used heap also grows as V8 optimises the functions that run on every change). The page runs in a Chromium
+// do; heap, DOM nodes and listeners after 20 changes, after 200 and after 400, each after two
+// garbage collections, and from a heap snapshot the bytes of the page's own values and of compiled
+// code. The used heap also grows as V8 compiles the functions that run on every change to its
+// faster tiers; that growth is bounded, and the third count shows whether the heap has stopped. The page runs in a Chromium
 // driven over its bare DevTools pipe: no driver's network record grows with every request, and
 // the page is driven by evaluated source only, so no handle keeps a screen alive.
 import { BareChromium, type BarePage } from './bareChromium.ts';
@@ -31,7 +32,7 @@ async function open(page: BarePage, url: string, timeoutMs: number): Promise<voi
   }
 }
 
-export async function benchScreens(base: string, rec: Recording, changes: { early: number; late: number }) {
+export async function benchScreens(base: string, rec: Recording, changes: { early: number; late: number; settled: number }) {
   const cycle: Array<[string, string]> = [
     ['/0/directory', '.school-card'],
     [RESULTS_ROUTE, '.results-list .school-card'],
@@ -52,7 +53,7 @@ export async function benchScreens(base: string, rec: Recording, changes: { earl
     let done = 0;
     const at: Record<number, Counters> = {};
     const bytes: Record<number, SnapshotBytes> = {};
-    for (const target of [changes.early, changes.late]) {
+    for (const target of [changes.early, changes.late, changes.settled]) {
       while (done < target) await change(done++);
       await new Promise((resolve) => setTimeout(resolve, 1200));
       at[target] = await counters(page);
@@ -60,17 +61,21 @@ export async function benchScreens(base: string, rec: Recording, changes: { earl
     }
     const early = at[changes.early];
     const late = at[changes.late];
+    const last = at[changes.settled];
     return {
       changes,
       early,
       late,
       heapRatio: late.heap / early.heap,
+      settled: last,
+      settledRatio: last.heap / late.heap,
+      settledCode: bytes[changes.settled].code,
       values: [bytes[changes.early].values, bytes[changes.late].values],
       valuesRatio: bytes[changes.late].values / bytes[changes.early].values,
       code: [bytes[changes.early].code, bytes[changes.late].code],
       heapLessCodeRatio: (late.heap - bytes[changes.late].code) / (early.heap - bytes[changes.early].code),
-      nodes: [early.nodes, late.nodes],
-      listeners: [early.listeners, late.listeners],
+      nodes: [early.nodes, late.nodes, last.nodes],
+      listeners: [early.listeners, late.listeners, last.listeners],
     };
   } finally {
     await browser.close();
