@@ -20,7 +20,8 @@ for (const lang of [0, 1]) {
     await expect(grid.locator('.pub-card')).not.toHaveCount(0);
     await expect(grid.locator('.pub-card img').first()).toHaveJSProperty('complete', true);
     await app.page.waitForTimeout(300);
-    expect(await grid.evaluate(() => (window as unknown as { __layoutShift: number }).__layoutShift)).toBeLessThan(0.1);
+    // Not just below the browsers' 0.1: the cards on screen from the start do not move at all.
+    expect(await grid.evaluate(() => (window as unknown as { __layoutShift: number }).__layoutShift)).toBeLessThan(0.005);
   });
 
   test(`a school profile's tabs stay where they are when the school's name comes (language ${lang})`, async ({ app }) => {
