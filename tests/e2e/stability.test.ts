@@ -36,4 +36,18 @@ for (const lang of [0, 1]) {
     const after = await tabs.boundingBox();
     expect(after!.y).toBe(before!.y);
   });
+
+  test(`a school's grades stay where they are when its inspection years come (language ${lang})`, async ({ app }) => {
+    await app.fault('InspectionYearlyRating', 'slow', { delayMs: 800 });
+    await app.open(`/${lang}/directory/school/profile?EducationCenterID=100002&tab=0`);
+    const performance = app.view.locator('.school-performance');
+    const pending = performance.locator('.years-pending');
+    await expect(pending).toHaveCount(1);
+    const before = await pending.boundingBox();
+    await expect(performance.locator('.years .year').first()).toBeVisible();
+    await expect(pending).toHaveCount(0);
+    // What follows the years' row starts where it did while they loaded.
+    const after = await performance.locator('.years-wrap').boundingBox();
+    expect(after!.y + after!.height).toBe(before!.y + before!.height);
+  });
 }
