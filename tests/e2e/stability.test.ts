@@ -24,6 +24,16 @@ for (const lang of [0, 1]) {
     expect(await grid.evaluate(() => (window as unknown as { __layoutShift: number }).__layoutShift)).toBeLessThan(0.005);
   });
 
+  test(`a publication's page holds still as its picture and details come (language ${lang})`, async ({ app }) => {
+    await app.page.addInitScript({ content: SHIFTS });
+    await app.open(`/${lang}/publications/desc?pubId=701`);
+    const picture = app.view.locator('.pub-desc .picture');
+    await expect(picture).toHaveJSProperty('complete', true);
+    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await app.page.waitForTimeout(300);
+    expect(await picture.evaluate(() => (window as unknown as { __layoutShift: number }).__layoutShift)).toBeLessThan(0.005);
+  });
+
   test(`a school profile's tabs stay where they are when the school's name comes (language ${lang})`, async ({ app }) => {
     await app.fault('SchoolSearch', 'slow', { delayMs: 800 });
     await app.open(`/${lang}/directory/school/profile?EducationCenterID=100002&tab=1`);
