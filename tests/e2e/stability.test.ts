@@ -3,7 +3,7 @@
 // are read as browsers report them (the layout-shift entries of the web view, which score an
 // opening below 0.1 as stable), or as the position of what sits below the part that fills in.
 import { test, expect } from './fixtures';
-import { PHONE } from './phone';
+import { PHONE, setTextSize } from './phone';
 
 test.use(PHONE);
 
@@ -12,7 +12,32 @@ new PerformanceObserver((list) => {
   for (const entry of list.getEntries()) if (!entry.hadRecentInput) window.__layoutShift += entry.value;
 }).observe({ type: 'layout-shift', buffered: true });`;
 
+/** Shifts of what is inside the tab panel only (a name that wraps above it moves the panel whole). */
+const PANEL_SHIFTS = `window.__panelShift = 0;
+new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) {
+    const panel = document.querySelector('[role="tabpanel"]');
+    if (!entry.hadRecentInput && panel && entry.sources.some((s) => s.node && s.node !== panel && panel.contains(s.node))) window.__panelShift += entry.value;
+  }
+}).observe({ type: 'layout-shift', buffered: true });`;
+
 for (const lang of [0, 1]) {
+  // Long addresses wrap at a large text size: rows shown as dashes before the record would grow.
+  for (const { name, route, value } of [
+    { name: "a school's contacts", route: '/directory/school/profile?EducationCenterID=100002&tab=3', value: '.school-contacts .value' },
+    { name: "an institute's information", route: '/directory/ti/profile?EducationCenterID=200003&tab=2', value: '.ti-info .value' },
+  ]) {
+    test(`${name}: the rows come with their values at 150 % text, and nothing in the panel moves (language ${lang})`, async ({ app }) => {
+      const cdp = await setTextSize(app.page, 150);
+      await app.page.addInitScript({ content: PANEL_SHIFTS });
+      await app.open(`/${lang}${route}`);
+      await expect(app.view.locator(value).first()).not.toHaveText('-');
+      await app.page.waitForTimeout(300);
+      expect(await app.view.locator(value).first().evaluate(() => (window as unknown as { __panelShift: number }).__panelShift)).toBeLessThan(0.005);
+      await cdp.detach();
+    });
+  }
+
   test(`the publications' first cards hold their places as they are first drawn (language ${lang})`, async ({ app }) => {
     await app.page.addInitScript({ content: SHIFTS });
     await app.open(`/${lang}/publications`);

@@ -28,6 +28,8 @@ export interface ProfileState extends TabFields<ProfileTab> {
   school: SchoolRecord | null;
   /** No school to show: the address has no id, or the answer is no record of that school. */
   noRecord: boolean;
+  /** The school's record is on its way (a failed request leaves it so, with the directory's dialog). */
+  schoolLoading: boolean;
   schoolLocation: MapMarker[];
 }
 
@@ -56,15 +58,20 @@ export function schoolProfileCtrl(app: ScreenContext, deps: TabBarDeps) {
     underline: `tab-four-${entryTab}`,
     schoolLocation: [],
     noRecord: false,
+    schoolLoading: false,
   });
 
   // Without an id there is no school to ask for: a search without it would answer a list.
   const id = (kept.EducationCenterID ?? '').trim();
   const requests = directoryRequests(app);
   if (id === '') state.noRecord = true;
-  else requests.get(services.directory.getSchools, { ...kept }, (body) => showSchool(oneSchool(body, id)));
+  else {
+    state.schoolLoading = true;
+    requests.get(services.directory.getSchools, { ...kept }, (body) => showSchool(oneSchool(body, id)));
+  }
 
   function showSchool(school: SchoolRecord | null): void {
+    state.schoolLoading = false;
     if (!school) {
       state.noRecord = true;
       return;

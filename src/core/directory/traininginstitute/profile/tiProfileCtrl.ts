@@ -23,6 +23,7 @@ export function tiProfileCtrl(app: ScreenContext, deps: TabBarDeps) {
 
   const state = shallowReactive({
     institute: null as InstituteRecord | null,
+    instituteLoading: true,
     courses: null as Course[] | null,
     activities: null as string[] | null,
     activities_ar: null as string[] | null,
@@ -34,6 +35,8 @@ export function tiProfileCtrl(app: ScreenContext, deps: TabBarDeps) {
   const requests = directoryRequests(app);
   requests.get(services.directory.getInstitutes, params, (body) => {
     const institute = asOwnRecord<InstituteRecord>(body, id);
+    // An answer without a record still ends the loading: the information shows dashes, no marker.
+    state.instituteLoading = false;
     if (!institute) return;
     state.institute = institute;
     state.tiLocation = announceInstitution(app, id, institute, '2', requests.gone);
