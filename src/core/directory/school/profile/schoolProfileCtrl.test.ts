@@ -95,9 +95,11 @@ describe('school profile', () => {
   ])('puts no marker for a school at %j', async (position) => {
     const { state, answer } = profile({ EducationCenterID: '42' });
     await settle();
+    expect(state.schoolLoading).toBe(true); // the contacts wait behind a spinner
     answer('getSchools', { ...record, Lat: undefined, long: undefined, ...position });
     expect(state.schoolLocation).toEqual([]);
     expect(state.school).not.toBeNull();
+    expect(state.schoolLoading).toBe(false);
   });
 
   it('tells the host nothing without a school record, and raises the server dialog when the login failed', async () => {
@@ -111,6 +113,7 @@ describe('school profile', () => {
     await settle();
     expect(failed.root.dirApiError).toHaveBeenCalledTimes(1);
     expect(failed.requests('getSchools')).toEqual([]);
+    expect(failed.state.schoolLoading).toBe(true); // the spinner stays, with the dialog
   });
 
   it.each([
@@ -126,6 +129,7 @@ describe('school profile', () => {
     await settle();
     answer('getSchools', body);
     expect(state.noRecord).toBe(true);
+    expect(state.schoolLoading).toBe(false); // the contacts show their dashes
     expect(state.school).toBeNull();
     expect(root.isFavorite).not.toHaveBeenCalled();
     expect(callsOf('isFavorite')).toEqual([]);
@@ -136,6 +140,7 @@ describe('school profile', () => {
     await settle();
     expect(requests('getSchools')).toEqual([]);
     expect(state.noRecord).toBe(true);
+    expect(state.schoolLoading).toBe(false);
     expect(root.isFavorite).not.toHaveBeenCalled();
   });
 
