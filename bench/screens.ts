@@ -26,7 +26,9 @@ async function open(page: BarePage, url: string, timeoutMs: number): Promise<voi
   await page.send('Page.navigate', { url });
   const until = Date.now() + timeoutMs;
   // Until the new document is there, an evaluation may land in the old one or between the two.
-  while (!(await page.evaluate<boolean>(`location.href === ${JSON.stringify(url)} && document.querySelectorAll('#app .view-screen').length === 1`).catch(() => false))) {
+  // The hub adds its tab to the address (`?tab=0`) once it shows, so the address is matched by
+  // its start.
+  while (!(await page.evaluate<boolean>(`location.href.startsWith(${JSON.stringify(url)}) && document.querySelectorAll('#app .view-screen').length === 1`).catch(() => false))) {
     if (Date.now() > until) throw new Error(`${url}: no screen within ${timeoutMs} ms`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
