@@ -34,6 +34,7 @@ describe('preloadScript', () => {
       baseURI: 'http://h/x/core/index.html',
       readyState: 'loading',
       createElement: link,
+      getElementById: () => null,
       head: { appendChild: (l: ReturnType<typeof link>) => links.push(`${l.rel} ${new URL(l.href).pathname.slice(1)}`) },
       addEventListener: (_type: string, listener: () => void) => listeners.push(listener),
       removeEventListener: (_type: string, listener: () => void) => listeners.splice(listeners.indexOf(listener), 1),
@@ -62,29 +63,26 @@ describe('preloadScript', () => {
 
 describe('the prerendered first frame', () => {
   const map = { '/directory': { files: ['hub.js', 'hub.css'], tab: ['school.js', 'school.css'], shell: true }, '/home': { files: ['home.css'], tab: [] } };
-  interface Sheet {
-    href: string;
-    onload?: (event: { type: string }) => void;
-    onerror?: (event: { type: string }) => void;
-  }
-  /** Runs the script on a page whose #app still holds the start spinner; returns its sheets. */
-  const start = (hash: string, screens: Record<string, { files: string[]; tab: string[]; shell?: boolean }> = map) => {
+  /** Runs the script on a parsed page whose #app still holds the start spinner and whose head holds the frame's rules. */
+  const start = (hash: string, before?: () => void, screens: Record<string, { files: string[]; tab: string[]; shell?: boolean }> = map) => {
     document.documentElement.lang = 'en';
     document.documentElement.dir = 'ltr';
+    document.head.innerHTML = '<style id="first-screen-rules">header{}</style>';
     document.body.innerHTML =
       '<div id="app"><div id="start-spinner" class="start-spinner"></div></div>' +
       shellTemplates([
         { html: '<header class="toolbar">Schools</header>', lang: 'en', dir: 'ltr' },
         { html: '<header class="toolbar">المدارس</header>', lang: 'ar', dir: 'rtl' },
       ]);
-    const sheets: Sheet[] = [];
+    before?.();
+    const sheets: string[] = [];
     const page = {
       baseURI: 'http://h/x/core/index.html',
       readyState: 'interactive',
       documentElement: document.documentElement,
       getElementById: (id: string) => document.getElementById(id),
-      createElement: (tag: string) => (tag === 'link' ? ({ rel: '', href: '' } as Sheet & { rel: string }) : document.createElement(tag)),
-      head: { appendChild: (link: Sheet & { rel: string }) => link.rel === 'stylesheet' && sheets.push(link) },
+      createElement: (tag: string) => (tag === 'link' ? { rel: '', href: '' } : document.createElement(tag)),
+      head: { appendChild: (link: { rel: string; href: string }) => link.rel === 'stylesheet' && sheets.push(new URL(link.href).pathname) },
       addEventListener: () => undefined,
       removeEventListener: () => undefined,
     };
@@ -92,38 +90,29 @@ describe('the prerendered first frame', () => {
     return sheets;
   };
   const shown = () => document.querySelector('#app > .view-container > .view-screen > header')?.textContent ?? null;
-  const loadAll = (sheets: Sheet[]) => sheets.forEach((s) => s.onload?.({ type: 'load' }));
+  const rules = () => document.getElementById('first-screen-rules') !== null;
 
-  it("shows the address's language once the screen's own sheets have loaded, out of reach", () => {
-    const map2 = { ...map, '/directory': { ...map['/directory'], files: ['hub.js', 'hub.css', 'bar.css'] } };
-    const sheets = start('#/1/directory', map2);
-    expect(sheets.map((s) => new URL(s.href).pathname)).toEqual(['/x/assets/hub.css', '/x/assets/bar.css', '/x/assets/school.css']);
-    sheets[0].onload?.({ type: 'load' });
-    expect(shown()).toBeNull();
-    sheets[1].onload?.({ type: 'load' });
+  it("shows the address's language as soon as the page is parsed, out of reach, and still links the screen's sheets", () => {
+    expect(start('#/1/directory')).toEqual(['/x/assets/hub.css', '/x/assets/school.css']);
     expect(shown()).toBe('المدارس');
     expect(document.querySelector<HTMLElement>('#app > .view-container')?.inert).toBe(true);
     expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['ar', 'rtl']);
     expect(document.getElementById('start-spinner')).toBeNull();
+    expect(rules()).toBe(true);
   });
 
-  const without: Array<[string, string, (sheets: Sheet[]) => void]> = [
-    ['on another tab', '#/0/directory?tab=1', loadAll],
-    ['on another screen', '#/0/home', loadAll],
-    ['when its sheet failed to load', '#/0/directory', (sheets) => {
-      sheets[0].onerror?.({ type: 'error' });
-      sheets[1].onload?.({ type: 'load' });
-    }],
-    ['once the app has mounted', '#/0/directory', (sheets) => {
-      document.getElementById('app')!.replaceChildren(document.createElement('main'));
-      loadAll(sheets);
-    }],
+  const without: Array<[string, string, boolean]> = [
+    ['on another tab', '#/0/directory?tab=1', false],
+    ['on another screen', '#/0/home', false],
+    ['once the app has mounted', '#/0/directory', true],
   ];
-  for (const [name, hash, then] of without) {
+  for (const [name, hash, mounted] of without) {
     it(`is not shown ${name}`, () => {
-      then(start(hash));
+      start(hash, mounted ? () => document.getElementById('app')!.replaceChildren(document.createElement('main')) : undefined);
       expect(shown()).toBeNull();
       expect(document.documentElement.lang).toBe('en');
+      // Its rules stay only on its own screen, which the app shows.
+      expect(rules()).toBe(mounted);
     });
   }
 

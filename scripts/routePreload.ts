@@ -9,8 +9,9 @@
 //
 // One screen may also have its first frame prerendered (`shell`): its module renders, at build
 // time and with the app's own components, the HTML of that frame in each language. The page
-// carries it in templates, and the script shows the one of the address's language once the
-// screen's own style sheets have loaded, unless the app has mounted by then; the mount
+// carries it in templates, with the rules of its own style sheets and of that screen's in the
+// page itself, so the script shows the one of the address's language as soon as the page is
+// parsed, without waiting for a style sheet, unless the app has mounted by then; the mount
 // replaces it.
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -115,12 +116,12 @@ export function preloadScript(map: Record<string, { files: string[]; tab: string
   // screen back until each has loaded again.
   var own = ${JSON.stringify(first)};
   var sheets = files.filter(function (file) { return /\\.css$/.test(file) && own.indexOf(file) < 0; });
-  // The prerendered first frame, on the starting tab only, once the screen's own sheets have
-  // loaded (the frame holds nothing of the tab).
-  var lang = /^#\\/([01])\\//.exec(hash), shell = entry.shell && lang && starting, waiting = 0, failed = false;
+  // The prerendered first frame, on the starting tab only (it holds nothing of the tab); the
+  // rules it needs are in the page already.
+  var lang = /^#\\/([01])\\//.exec(hash), shell = entry.shell && lang && starting;
   var show = function () {
     var app = document.getElementById('app'), spinner = document.getElementById('start-spinner'), template = document.getElementById('first-screen-' + lang[1]);
-    if (failed || !app || !template || !spinner || spinner.parentNode !== app) return;
+    if (!app || !template || !spinner || spinner.parentNode !== app) return;
     var frame = document.createElement('div'), screen = document.createElement('div');
     frame.className = 'view-container';
     frame.inert = true;
@@ -132,16 +133,13 @@ export function preloadScript(map: Record<string, { files: string[]; tab: string
     app.replaceChildren(frame);
   };
   var apply = function () {
-    sheets.forEach(function (file) {
-      var link = add(file, 'stylesheet');
-      if (!shell || entry.files.indexOf(file) < 0) return;
-      waiting++;
-      link.onload = link.onerror = function (event) {
-        if (event.type === 'error') failed = true;
-        if (--waiting === 0) show();
-      };
-    });
-    if (shell && !waiting) show();
+    sheets.forEach(function (file) { add(file, 'stylesheet'); });
+    if (shell) show();
+    else {
+      // Elsewhere the frame's rules wait for their screen, as the chunk loader would have it.
+      var rules = document.getElementById('first-screen-rules');
+      if (rules) rules.remove();
+    }
   };
   if (document.readyState !== 'loading') apply();
   else document.addEventListener('readystatechange', function once() { document.removeEventListener('readystatechange', once); apply(); });
@@ -204,14 +202,36 @@ export function routePreload(options: RoutePreloadOptions): Plugin {
           entry.tab = entry.tab.map((f) => f.slice(folder.length));
         }
         const up = '../'.repeat(options.page.split('/').length - 1);
+        const shellEntry = options.shell && map[options.shell.path];
+        // With a prerendered frame the page's own style sheets are in the page (a frame waits
+        // for every style sheet linked before it), and so are the rules of that screen's own:
+        // the frame is then drawn in the page's first paint. The screen's sheets are still
+        // linked by the script, where the chunk loader looks for them.
+        const isCss = (f: string) => f.endsWith('.css');
+        const inlined = shellEntry ? [...initial].filter((f) => f.startsWith(folder) && isCss(f)) : [];
+        const css = (file: string) => {
+          const asset = ctx.bundle?.[file];
+          if (asset?.type !== 'asset') throw new Error(`route preload: no style sheet ${file} in the bundle`);
+          return String(asset.source).replace(/<\/style/gi, '<\\/style');
+        };
+        let page = html;
+        for (const file of inlined) {
+          const link = new RegExp(`<link rel="stylesheet"[^>]*href="${(up + file).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`);
+          if (!link.test(page)) throw new Error(`route preload: the page does not link ${file}`);
+          page = page.replace(link, () => `<style>${css(file)}</style>`);
+        }
+        if (shellEntry) {
+          const rules = shellEntry.files.filter(isCss).map((f) => css(folder + f)).join('');
+          page = page.replace('</head>', () => `  <style id="first-screen-rules">${rules}</style>\n  </head>`);
+        }
         // Before the style sheets: a classic script after them would wait for them to load.
         // The page's own style sheets and chunks first, then the screen's.
-        const own = [...initial].filter((f) => f.startsWith(folder)).sort((a, b) => Number(b.endsWith('.css')) - Number(a.endsWith('.css')));
+        const own = [...initial].filter((f) => f.startsWith(folder) && !inlined.includes(f)).sort((a, b) => Number(isCss(b)) - Number(isCss(a)));
         const script = `<script>${preloadScript(map, options.home, up + folder, own.map((f) => f.slice(folder.length)))}</script>\n    `;
-        const at = html.search(/<script type="module"|<link rel="stylesheet"/);
-        let out = at < 0 ? html.replace('</head>', `${script}</head>`) : html.slice(0, at) + script + html.slice(at);
-        if (options.shell && map[options.shell.path]) {
-          const templates = shellTemplates(await renderShells(root, alias, options.shell, up));
+        const at = page.search(/<script type="module"|<link rel="stylesheet"|<style>/);
+        let out = at < 0 ? page.replace('</head>', `${script}</head>`) : page.slice(0, at) + script + page.slice(at);
+        if (shellEntry) {
+          const templates = shellTemplates(await renderShells(root, alias, options.shell!, up));
           out = out.replace('</body>', `    ${templates}\n  </body>`);
         }
         return out;

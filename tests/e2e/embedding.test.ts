@@ -123,8 +123,11 @@ test.describe("the hub's prerendered first frame", () => {
       const { page } = app;
       const url = new URL(`app/core/index.html#/${lang}/directory`, app.baseUrl).href;
       const boxes = (p = page) => p.locator('.tab-bar button').evaluateAll((buttons) => buttons.map((b) => b.getBoundingClientRect()).map((r) => [r.x, r.y, r.width, r.height].map(Math.round)));
-      // Without "deviceready" nothing of the app runs: what shows is the page's own frame.
+      // Without "deviceready" nothing of the app runs: what shows is the page's own frame,
+      // drawn by the rules in the page itself, with no style sheet fetched.
       await embed(page, { raiseAt: 'never', prefs });
+      app.allowFailedLoads();
+      await page.route('**/*.css', (route) => route.abort());
       await page.goto(url);
       const frame = page.locator('#app > .view-container[inert]');
       await expect(frame.locator('.tab-bar button')).toHaveText(tabs);
