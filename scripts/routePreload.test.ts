@@ -75,25 +75,31 @@ describe('the prerendered first frame', () => {
         { html: '<header class="toolbar">المدارس</header>', lang: 'ar', dir: 'rtl' },
       ]);
     before?.();
-    const sheets: string[] = [];
+    const links: string[] = [];
     const page = {
       baseURI: 'http://h/x/core/index.html',
       readyState: 'interactive',
       documentElement: document.documentElement,
       getElementById: (id: string) => document.getElementById(id),
-      createElement: (tag: string) => (tag === 'link' ? { rel: '', href: '' } : document.createElement(tag)),
-      head: { appendChild: (link: { rel: string; href: string }) => link.rel === 'stylesheet' && sheets.push(new URL(link.href).pathname) },
+      createElement: (tag: string) => (tag === 'link' ? { rel: '', href: '', disabled: false } : document.createElement(tag)),
+      head: { appendChild: (link: { rel: string; href: string; disabled: boolean }) => links.push(`${link.rel}${link.disabled ? ' disabled' : ''} ${new URL(link.href).pathname}`) },
       addEventListener: () => undefined,
       removeEventListener: () => undefined,
     };
     new Function('location', 'document', preloadScript(screens, '/home', '../assets/'))({ hash }, page);
-    return sheets;
+    return links;
   };
   const shown = () => document.querySelector('#app > .view-container > .view-screen > header')?.textContent ?? null;
   const rules = () => document.getElementById('first-screen-rules') !== null;
 
-  it("shows the address's language as soon as the page is parsed, out of reach, and still links the screen's sheets", () => {
-    expect(start('#/1/directory')).toEqual(['/x/assets/hub.css', '/x/assets/school.css']);
+  it("shows the address's language as soon as the page is parsed, out of reach; the screen's own sheets, whose rules are in the page, are linked disabled", () => {
+    expect(start('#/1/directory')).toEqual([
+      'modulepreload /x/assets/hub.js',
+      'modulepreload /x/assets/school.js',
+      'preload /x/assets/school.css',
+      'stylesheet disabled /x/assets/hub.css',
+      'stylesheet /x/assets/school.css',
+    ]);
     expect(shown()).toBe('المدارس');
     expect(document.querySelector<HTMLElement>('#app > .view-container')?.inert).toBe(true);
     expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['ar', 'rtl']);
@@ -108,8 +114,10 @@ describe('the prerendered first frame', () => {
   ];
   for (const [name, hash, mounted] of without) {
     it(`is not shown ${name}`, () => {
-      start(hash, mounted ? () => document.getElementById('app')!.replaceChildren(document.createElement('main')) : undefined);
+      const links = start(hash, mounted ? () => document.getElementById('app')!.replaceChildren(document.createElement('main')) : undefined);
       expect(shown()).toBeNull();
+      // Without the frame's rules the screen's sheets load as the chunk loader would load them.
+      expect(links.some((l) => l.includes('disabled'))).toBe(mounted);
       expect(document.documentElement.lang).toBe('en');
       // Its rules stay only on its own screen, which the app shows.
       expect(rules()).toBe(mounted);

@@ -101,24 +101,27 @@ export function preloadScript(map: Record<string, { files: string[]; tab: string
   if (!entry) return;
   var starting = !/[?&]tab=(?!0(&|$))/.test(hash);
   var files = ${JSON.stringify(first)}.concat(starting ? entry.files.concat(entry.tab) : entry.files);
+  // The prerendered first frame, on the starting tab only (it holds nothing of the tab). The
+  // rules of the screen's own style sheets are in the page then: those sheets are linked
+  // disabled, neither fetched nor applied, for the chunk loader to find.
+  var lang = /^#\\/([01])\\//.exec(hash), shell = entry.shell && lang && starting;
+  var inPage = function (file) { return shell && /\\.css$/.test(file) && entry.files.indexOf(file) >= 0; };
   var add = function (file, rel) {
     var link = document.createElement('link');
     link.rel = rel;
     if (rel === 'preload') link.as = 'style';
+    if (rel === 'stylesheet' && inPage(file)) link.disabled = true;
     link.crossOrigin = '';
     link.href = new URL(prefix + file, document.baseURI).href;
     document.head.appendChild(link);
     return link;
   };
-  files.forEach(function (file) { add(file, /\\.css$/.test(file) ? 'preload' : 'modulepreload'); });
+  files.forEach(function (file) { if (!inPage(file)) add(file, /\\.css$/.test(file) ? 'preload' : 'modulepreload'); });
   // The screen's style sheets are applied once the page's own are in place (after them, as
   // the chunk loader would put them): the loader then finds them there and does not hold the
   // screen back until each has loaded again.
   var own = ${JSON.stringify(first)};
   var sheets = files.filter(function (file) { return /\\.css$/.test(file) && own.indexOf(file) < 0; });
-  // The prerendered first frame, on the starting tab only (it holds nothing of the tab); the
-  // rules it needs are in the page already.
-  var lang = /^#\\/([01])\\//.exec(hash), shell = entry.shell && lang && starting;
   var show = function () {
     var app = document.getElementById('app'), spinner = document.getElementById('start-spinner'), template = document.getElementById('first-screen-' + lang[1]);
     if (!app || !template || !spinner || spinner.parentNode !== app) return;
@@ -205,8 +208,9 @@ export function routePreload(options: RoutePreloadOptions): Plugin {
         const shellEntry = options.shell && map[options.shell.path];
         // With a prerendered frame the page's own style sheets are in the page (a frame waits
         // for every style sheet linked before it), and so are the rules of that screen's own:
-        // the frame is then drawn in the page's first paint. The screen's sheets are still
-        // linked by the script, where the chunk loader looks for them.
+        // the frame is then drawn in the page's first paint. Each of those sheets stays linked,
+        // disabled (neither fetched nor applied): a chunk that needs it asks the chunk loader,
+        // which looks for the link and would otherwise add it, fetch it and wait for it.
         const isCss = (f: string) => f.endsWith('.css');
         const inlined = shellEntry ? [...initial].filter((f) => f.startsWith(folder) && isCss(f)) : [];
         const css = (file: string) => {
@@ -218,7 +222,7 @@ export function routePreload(options: RoutePreloadOptions): Plugin {
         for (const file of inlined) {
           const link = new RegExp(`<link rel="stylesheet"[^>]*href="${(up + file).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*>`);
           if (!link.test(page)) throw new Error(`route preload: the page does not link ${file}`);
-          page = page.replace(link, () => `<style>${css(file)}</style>`);
+          page = page.replace(link, (tag) => `<style>${css(file)}</style>\n    ${tag.replace(/\s*\/?>$/, ' disabled>')}`);
         }
         if (shellEntry) {
           const rules = shellEntry.files.filter(isCss).map((f) => css(folder + f)).join('');

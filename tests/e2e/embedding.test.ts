@@ -140,8 +140,14 @@ test.describe("the hub's prerendered first frame", () => {
       // Started, the app replaces it with the hub, whose header sits where the frame's did.
       const started = await page.context().newPage();
       await embed(started, { raiseAt: 'document start', prefs });
+      const sheets: string[] = [];
+      started.on('request', (request) => void (request.resourceType() === 'stylesheet' && sheets.push(request.url())));
       await started.goto(url);
       await expect(started.locator('.school-card')).toHaveCount(10);
+      // The sheets whose rules are in the page stay linked for the chunk loader, and are never fetched.
+      const inPage = await started.locator('link[rel="stylesheet"][disabled]').evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
+      expect(inPage.length).toBeGreaterThanOrEqual(3);
+      expect(sheets.filter((s) => inPage.includes(s))).toEqual([]);
       await expect(started.locator('#app > .view-container[inert]')).toHaveCount(0);
       await expect(started.getByRole('tab', { name: tabs[0] })).toHaveAttribute('aria-selected', 'true');
       expect(await boxes(started)).toEqual(early);
