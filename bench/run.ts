@@ -7,7 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { build } from 'vite';
 import { launch, median } from './browser.ts';
 import { onDemandChunks, pageBundle, total } from './bundles.ts';
-import { benchCards, HELD_ANSWERS, HOLD_MS } from './cards.ts';
+import { benchCards, HELD_ANSWERS, HOLD_MS, type CardFigures } from './cards.ts';
 import { benchColdStart } from './coldStart.ts';
 import { benchHeavy } from './heavy.ts';
 import { benchHome } from './home.ts';
@@ -99,10 +99,11 @@ async function main() {
         'Answer to cards',
         async () => ({ held: await benchCards(browser, scaledHeld.url, large, ROUNDS), atOnce: await benchCards(browser, scaled.url, large, ROUNDS) }),
         ({ held, atOnce }) => {
-          row(`Answer (${large.schools} schools, held back ${HOLD_MS} ms) to ten cards painted`, ms(median(held.tenCards.app)), ms(median(held.tenCards.floor)), x(held.tenCards.ratio), '≤ 1.2×');
-          row(`The same answer at once, landing during the start`, ms(median(atOnce.tenCards.app)), ms(median(atOnce.tenCards.floor)), x(atOnce.tenCards.ratio), '—');
-          row('Results answer (held back) to twenty cards painted', ms(median(held.resultsTwenty.app)), ms(median(held.resultsTwenty.floor)), x(held.resultsTwenty.ratio), '—');
-          row('Results answer at once to twenty cards painted', ms(median(atOnce.resultsTwenty.app)), ms(median(atOnce.resultsTwenty.floor)), x(atOnce.resultsTwenty.ratio), '—');
+          const cells = (f: CardFigures) => [ms(median(f.app)), `${ms(median(f.floor))} (without its spinner ${ms(median(f.idleFloor))})`, `${x(f.ratio)} (${x(f.idleRatio)})`];
+          row(`Answer (${large.schools} schools, held back ${HOLD_MS} ms) to ten cards painted`, ...cells(held.tenCards), '≤ 1.2×');
+          row(`The same answer at once, landing during the start`, ...cells(atOnce.tenCards), '—');
+          row('Results answer (held back) to twenty cards painted', ...cells(held.resultsTwenty), '—');
+          row('Results answer at once to twenty cards painted', ...cells(atOnce.resultsTwenty), '—');
         },
       );
       await part('long', 'Long list', () => benchLongList(browser, scaledRaster.url, scaled.url, large, LONG_ROUNDS), (long) => {

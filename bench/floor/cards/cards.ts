@@ -4,11 +4,16 @@
 // markup under the same CSS, and reveals `step` more cards each time the list is scrolled to
 // within 100 px of its end, keeping every revealed card in the DOM. One delegated listener
 // handles the taps; a failed picture falls back to the placeholder. With `animate=1` the first
-// cards come in with the entrance animation, as the hub's first cards do.
+// cards come in with the entrance animation, as the hub's first cards do. With `spinner=1` the
+// list shows the app's loading spinner until its first cards replace it, as the app's lists do
+// while their answer is on its way: a page with an animation running draws its frames on the
+// display's beat, as every page on a phone does, where an idle page in headless Chromium gets
+// its next frame at once.
 import '@/themes/common/app.css';
 import './cards.css';
 import { schoolCard, type SchoolSummary } from '@/core/directory/school/schoolCard';
 import { CARD_TEXTS, SCHOOL_ICON } from '@/core/directory/school/texts';
+import { SHARED_TEXTS } from '@/core/app/language';
 
 const params = new URLSearchParams(location.search);
 const first = Number(params.get('first') ?? 10);
@@ -19,6 +24,14 @@ const scroller = document.querySelector('.school-list') as HTMLElement;
 const list = document.createElement('ul');
 list.className = 'cards';
 scroller.append(list);
+let spinner: HTMLElement | null = null;
+if (params.get('spinner') === '1') {
+  spinner = scroller.insertBefore(document.createElement('div'), list);
+  spinner.className = 'loading-spinner';
+  spinner.setAttribute('role', 'status');
+  spinner.setAttribute('aria-label', SHARED_TEXTS.loading[lang]);
+  spinner.appendChild(document.createElement('span')).className = 'spinner';
+}
 
 const picture = (path: string) => (/^[a-z][a-z\d+.-]*:|^\//i.test(path) ? path : `/app/${path}`);
 
@@ -66,6 +79,8 @@ function reveal(count: number): void {
   const animate = animateFirst && shown === 0;
   for (let i = shown; i < end; i++) part.append(card(schools[i], i, animate));
   list.append(part);
+  spinner?.remove();
+  spinner = null;
   shown = end;
 }
 
