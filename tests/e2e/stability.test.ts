@@ -72,6 +72,36 @@ for (const lang of [0, 1]) {
     expect(after!.y).toBe(before!.y);
   });
 
+  // A tap carries the card's name to the profile, whose title has it before the record comes.
+  for (const { kind, tab, card, record, profile } of [
+    { kind: 'school', tab: 0, card: '.school-card', record: 'SchoolSearch', profile: '.school-profile' },
+    { kind: 'university', tab: 1, card: '.institution-card', record: 'HEPSearch', profile: '.institution-profile' },
+    { kind: 'training institute', tab: 2, card: '.institution-card', record: 'TISearch', profile: '.institution-profile' },
+  ]) {
+    test(`a ${kind}'s profile opened from its card shows the card's name at once, its tabs still when the record comes, at 150 % text (language ${lang})`, async ({ app }) => {
+      const cdp = await setTextSize(app.page, 150);
+      await app.fault(record, 'slow', { delayMs: 1500 });
+      // The stored preference gives the language the card's tap opens the profile in.
+      await app.open(`/${lang}/directory?tab=${tab}`, lang ? '1101' : '0101');
+      const first = app.view.locator(card).first();
+      const name = (await first.locator('.name').textContent())!.trim();
+      expect(name).not.toBe('');
+      await first.locator('.body').click();
+      const title = app.view.locator(`${profile} h1`);
+      // Well before the record (held back 1.5 s), which the profile then tells the host about.
+      await expect(title).toHaveText(name, { timeout: 1000 });
+      expect(await app.bridgeCalls('isFavorite')).toEqual([]);
+      const tabs = app.view.locator(`${profile} [role="tablist"]`);
+      await expect(app.view.locator('.view-screen')).toHaveCount(1);
+      const before = await tabs.boundingBox();
+      // The record is in once the profile has told the host whether it is a favourite.
+      await expect.poll(async () => (await app.bridgeCalls('isFavorite')).length, { timeout: 5000 }).toBe(1);
+      await expect(title).toHaveText(name);
+      expect((await tabs.boundingBox())!.y).toBe(before!.y);
+      await cdp.detach();
+    });
+  }
+
   test(`a school's grades stay where they are when its inspection years come (language ${lang})`, async ({ app }) => {
     await app.fault('InspectionYearlyRating', 'slow', { delayMs: 800 });
     await app.open(`/${lang}/directory/school/profile?EducationCenterID=100002&tab=0`);

@@ -30,7 +30,8 @@ describe('favourites screen', () => {
     const ctx = fakeContext({ prefs: '1000' });
     const screen = effectScope().run(() => favsController(ctx.app))!;
     screen.openFavourite({ dir_id: 42, name_en: 'A', name_ar: 'ب', type });
-    expect(ctx.router.push).toHaveBeenCalledWith({ path, query: { EducationCenterID: '42' } });
+    // The favourite's names go along for the profile's title.
+    expect(ctx.router.push).toHaveBeenCalledWith({ path, query: { EducationCenterID: '42' }, state: { openedName: { NAME_ENG: 'A', NAME_AR: 'ب' } } });
   });
 
   it.each([3, -1, 1.5, null, '', 'x'])('does nothing for a favourite of type %j', (type) => {

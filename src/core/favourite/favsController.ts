@@ -4,6 +4,7 @@ import { computed, ref } from 'vue';
 import type { FavouritesStorage } from '@/core/app/favouriteTypes';
 import type { AppContext } from '@/core/app/context';
 import { readLanguage, reportView, titleAfterTransition } from '@/core/app/screenStart';
+import { withOpenedName } from '@/core/directory/openedName';
 
 export interface FavouriteRow {
   dir_id: unknown;
@@ -55,7 +56,7 @@ export function favsController(app: AppContext) {
   function openFavourite(row: FavouriteRow): void {
     const type = favouriteType(row.type);
     if (!type) return;
-    void app.router.push({ path: app.root.langPath(type.profile), query: { EducationCenterID: String(row.dir_id) } });
+    void app.router.push({ path: app.root.langPath(type.profile), query: { EducationCenterID: String(row.dir_id) }, state: withOpenedName(row.name_en, row.name_ar) });
   }
 
   return { result, memoryOnly, unavailable, openFavourite };

@@ -77,7 +77,11 @@ describe('school list view', () => {
     expect(root.enlargedThumbnail).toEqual({ show: true, src: 'themes/common/images/directory/schools/school-icon-ms.jpg' });
     expect(router.push).not.toHaveBeenCalled();
     await card.find('.body').trigger('click');
-    expect(router.push).toHaveBeenCalledWith({ path: '/0/directory/school/profile', query: { EducationCenterID: '5', tab: '0' } });
+    expect(router.push).toHaveBeenCalledWith({
+      path: '/0/directory/school/profile',
+      query: { EducationCenterID: '5', tab: '0' },
+      state: { openedName: { NAME_ENG: '<img src=x onerror=alert(1)>Bad', NAME_AR: '' } },
+    });
   });
 
   it('puts the placeholder in place of a broken thumbnail', async () => {

@@ -185,10 +185,14 @@ describe('school search', () => {
 describe('school card taps', () => {
   it('opens the profile on tab 0 in the current language', async () => {
     const { ctrl, router } = await list({ lang: 1 });
-    ctrl.openProfile({ EducationCenterID: 77 });
+    ctrl.openProfile({ EducationCenterID: 77, NAME_ENG: 'A school', NAME_AR: 'مدرسة' });
     ctrl.openProfile({ EducationCenterID: null });
     expect(router.push).toHaveBeenCalledTimes(1);
-    expect(router.push).toHaveBeenCalledWith({ path: '/1/directory/school/profile', query: { EducationCenterID: '77', tab: '0' } });
+    expect(router.push).toHaveBeenCalledWith({
+      path: '/1/directory/school/profile',
+      query: { EducationCenterID: '77', tab: '0' },
+      state: { openedName: { NAME_ENG: 'A school', NAME_AR: 'مدرسة' } },
+    });
   });
 
   it.each([

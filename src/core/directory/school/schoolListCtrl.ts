@@ -11,6 +11,7 @@ import { schoolListRequests } from './listRequests';
 import { latestNewSchoolYears, newSchoolOptions, existingOption, type NewSchoolOption } from './newSchool';
 import type { SchoolSummary } from './schoolCard';
 import { SCHOOL_ICON_LARGE, SCHOOL_TEXTS, type GroupName } from './texts';
+import { withOpenedName } from '../openedName';
 
 export interface Rating {
   OverallPerformanceID?: unknown;
@@ -220,7 +221,7 @@ export function schoolTaps(app: AppContext) {
     openProfile(school: SchoolSummary): void {
       const id = idText(school?.EducationCenterID);
       if (!id) return;
-      void router.push({ path: root.langPath('/directory/school/profile'), query: { EducationCenterID: id, tab: '0' } });
+      void router.push({ path: root.langPath('/directory/school/profile'), query: { EducationCenterID: id, tab: '0' }, state: withOpenedName(school.NAME_ENG, school.NAME_AR) });
     },
     showEnlargedThumbnail(event: Event | undefined, address: unknown): void {
       window.directoryDefault = SCHOOL_ICON_LARGE;

@@ -5,6 +5,7 @@ import { pick } from '@/core/app/language';
 import { idText } from '../filter/listFilter';
 import type { CardView } from '../university/hepCard';
 import { TI_ICON, TI_TEXTS } from './texts';
+import { withOpenedName } from '../openedName';
 
 /** One record of "TIShort" and "TISearch" (the fields the cards use). */
 export interface InstituteSummary {
@@ -34,7 +35,7 @@ export function instituteTaps(app: AppContext) {
     openProfile(institute: InstituteSummary): void {
       const id = idText(institute?.EducationCenterID);
       if (!id) return;
-      void app.router.push({ path: app.root.langPath('/directory/ti/profile'), query: { EducationCenterID: id, tab: '0' } });
+      void app.router.push({ path: app.root.langPath('/directory/ti/profile'), query: { EducationCenterID: id, tab: '0' }, state: withOpenedName(institute.NAME_ENG, institute.NAME_AR) });
     },
   };
 }

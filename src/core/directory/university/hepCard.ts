@@ -4,6 +4,7 @@ import { pictureAddress, text } from '@/core/services/answers';
 import { pick } from '@/core/app/language';
 import { idText } from '../filter/listFilter';
 import { HEP_TEXTS, UNIVERSITY_ICON } from './texts';
+import { withOpenedName } from '../openedName';
 
 /** One record of "HEPShort" and "HEPSearch" (the fields the cards use). */
 export interface UniversitySummary {
@@ -51,7 +52,7 @@ export function universityTaps(app: AppContext) {
     openProfile(university: UniversitySummary): void {
       const id = idText(university?.EducationCenterID);
       if (!id) return;
-      void app.router.push({ path: app.root.langPath('/directory/hep/profile'), query: { EducationCenterID: id, tab: '0' } });
+      void app.router.push({ path: app.root.langPath('/directory/hep/profile'), query: { EducationCenterID: id, tab: '0' }, state: withOpenedName(university.NAME_ENG, university.NAME_AR) });
     },
   };
 }

@@ -179,6 +179,6 @@ describe('university filter', () => {
     ctrl.openProfile({ EducationCenterID: 300004 });
     ctrl.openProfile({});
     expect(router.push).toHaveBeenCalledTimes(1);
-    expect(router.push).toHaveBeenCalledWith({ path: '/0/directory/hep/profile', query: { EducationCenterID: '300004', tab: '0' } });
+    expect(router.push).toHaveBeenCalledWith({ path: '/0/directory/hep/profile', query: { EducationCenterID: '300004', tab: '0' }, state: { openedName: { NAME_ENG: '', NAME_AR: '' } } });
   });
 });

@@ -1,0 +1,28 @@
+// An institution's name goes with a tap on its card or its favourite to its profile, in the
+// history entry's state rather than in the address: the profile's title shows it at once instead
+// of once the record has come, and the record's own name then takes its place. A profile opened
+// from its address alone (the host, a link, another page) has none and waits for its record.
+import type { Router } from 'vue-router';
+import { text } from '@/core/services/answers';
+
+/** The two names, under the record's own field names so a profile reads either alike (a type,
+ * not an interface, so that it is a history state value). */
+export type OpenedName = {
+  NAME_ENG: string;
+  NAME_AR: string;
+};
+
+const KEY = 'openedName';
+
+/** The history state to push with a profile's address, from the names the tapped card shows. */
+export function withOpenedName(en: unknown, ar: unknown): { [KEY]: OpenedName } {
+  return { [KEY]: { NAME_ENG: text(en), NAME_AR: text(ar) } };
+}
+
+/** The names the current history entry was opened with, if it carries both as texts. */
+export function openedName(router: Pick<Router, 'options'>): OpenedName | null {
+  const state: unknown = router.options.history.state?.[KEY];
+  if (typeof state !== 'object' || state === null) return null;
+  const { NAME_ENG, NAME_AR } = state as Record<string, unknown>;
+  return typeof NAME_ENG === 'string' && typeof NAME_AR === 'string' ? { NAME_ENG, NAME_AR } : null;
+}
