@@ -2,8 +2,10 @@
 // history entry's state rather than in the address: the profile's title shows it at once instead
 // of once the record has come, and the record's own name then takes its place. A profile opened
 // from its address alone (the host, a link, another page) has none and waits for its record.
+import { computed, type ComputedRef } from 'vue';
 import type { Router } from 'vue-router';
-import { text } from '@/core/services/answers';
+import type { ScreenContext } from '@/core/app/context';
+import { byLang, text } from '@/core/services/answers';
 
 /** The two names, under the record's own field names so a profile reads either alike (a type,
  * not an interface, so that it is a history state value). */
@@ -25,4 +27,20 @@ export function openedName(router: Pick<Router, 'options'>): OpenedName | null {
   if (typeof state !== 'object' || state === null) return null;
   const { NAME_ENG, NAME_AR } = state as Record<string, unknown>;
   return typeof NAME_ENG === 'string' && typeof NAME_AR === 'string' ? { NAME_ENG, NAME_AR } : null;
+}
+
+/**
+ * A profile's title in the screen's language: the record's name once it is in, the names the
+ * entry was opened with while it is on its way, and none once the answer has no such record.
+ */
+export function useProfileTitle(
+  app: Pick<ScreenContext, 'router' | 'lang'>,
+  record: () => { NAME_ENG?: unknown; NAME_AR?: unknown } | null,
+  loading: () => boolean,
+): ComputedRef<string> {
+  const opened = openedName(app.router);
+  return computed(() => {
+    const named = record() ?? (loading() ? opened : null);
+    return byLang(app.lang, named?.NAME_ENG, named?.NAME_AR);
+  });
 }
