@@ -10,6 +10,42 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 // component (the hub's prerendered first frame) carries the ids the app's style sheets use.
 const vueOptions = { features: { componentIdGenerator: 'filepath' } } as const;
 
+// Chunks made by hand for the cold start. Left to itself the bundler splits the shared code into
+// many small chunks, and the hub opened cold asked for 26 files: over HTTP/1.1 (six connections
+// to a host) they queue, the biggest last. Grouped, the hub needs 10, and each of its larger
+// chunks is compiled on a thread of its own while it streams in, so splitting the framework in
+// three (reactivity, runtime core, the rest with the router and the host bridge) lets its
+// compilation run side by side instead of in one long file. The groups take only the modules
+// they name (not their imports), so no page gets another page's code by way of a dependency.
+const chunkGroups = [
+  // Vue's reactivity and its shared helpers; then Vue's runtime core.
+  { name: 'reactivity', test: /node_modules\/@vue\/(reactivity|shared)\//, priority: 4 },
+  { name: 'vue', test: /node_modules\/@vue\/runtime-core\//, priority: 3 },
+  // What every page runs at start: Vue's DOM runtime, the router, the host bridge, the language
+  // and the answers' helpers (with the new-school rule the map page shares). The HTTP client and
+  // analytics stay out: the start-up page reads neither, nor their settings.
+  {
+    name: 'app',
+    test: /node_modules\/(@vue\/runtime-dom|vue-router)\/|src\/platform\/(bridge|browserBridge|textZoom|assets)\.ts|src\/core\/app\/(language|scramble)\.ts|src\/core\/services\/answers\.ts|src\/core\/directory\/school\/(newSchool|texts)\.ts|vite\/(preload-helper|modulepreload-polyfill)|plugin-vue:export-helper|src\/themes\/common\/app\.css/,
+    priority: 2,
+  },
+  // The parts of the lists and tabbed screens that other sections reuse: the tab bar, the
+  // windowed list, the directory's request scope and filters, the opened entry's name.
+  {
+    name: 'screens',
+    test: /src\/core\/(components\/(EnlargedThumbnail|TabBar|classTransition|tabBar|listWindow|WindowedList|revealedList)|app\/directoryRequests|directory\/openedName|directory\/filter\/(listFilter|filterGroups|FilterGroups))/,
+    priority: 1,
+    includeDependenciesRecursively: false,
+  },
+  // The directory hub and its starting tab, the schools list.
+  {
+    name: 'hub',
+    test: /src\/core\/directory\/(HubHeader|directoryRecord|texts|dirCtrl|swipe|directory\.vue|DirectoryListLayout|filter\/|school\/(filterGroups|school\.vue|schoolCard|SchoolCard|SchoolCardList|schoolListCtrl))/,
+    priority: 1,
+    includeDependenciesRecursively: false,
+  },
+];
+
 // The four pages of the phone app. They are built with relative asset paths so a native
 // project can package the output folder as it is and serve it from any base path. Modes:
 // "sandbox" (npm run build) takes the sandbox defaults of .env; "production" (npm run
@@ -44,6 +80,7 @@ export default defineConfig({
     target: 'es2022',
     rolldownOptions: {
       optimization: { inlineConst: { mode: 'all', pass: 2 } },
+      output: { codeSplitting: { groups: chunkGroups } },
       input: {
         core: `${src}/core/index.html`,
         startup: `${src}/startup/index.html`,

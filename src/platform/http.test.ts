@@ -115,18 +115,27 @@ describe('request: answers', () => {
     expect(error).toMatchObject(expected);
   });
 
-  it.each<[string, FakeReply, unknown]>([
-    ['an empty body', { body: '' }, ''],
-    ['a text body', { body: 'Login OK' }, 'Login OK'],
-    ['a JSON body', { body: '{"a":1}' }, { a: 1 }],
-  ])('with anyBody, resolves a 2xx answer with %s', async (_, reply, expected) => {
+  it.each<[string, FakeReply]>([
+    ['an empty body', { body: '' }],
+    ['a text body', { body: 'Login OK' }],
+    ['a JSON body', { body: '{"a":1}' }],
+  ])('with statusOnly, resolves a 2xx answer with %s', async (_, reply) => {
     useFetch(reply);
-    await expect(request({ method: 'POST', url: '/a', anyBody: true })).resolves.toEqual(expected);
+    await expect(request({ method: 'POST', url: '/a', statusOnly: true })).resolves.toBeUndefined();
   });
 
-  it('with anyBody, still rejects a failed status', async () => {
-    useFetch({ status: 403, body: '' });
-    await expect(request({ method: 'POST', url: '/a', anyBody: true })).rejects.toMatchObject({ kind: 'status', status: 403 });
+  it('with statusOnly, resolves at the headers of a 2xx answer whose body is still coming', async () => {
+    let bodyRead = false;
+    const body = new ReadableStream({ pull: () => void (bodyRead = true) });
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(body, { status: 200 })));
+    await expect(request({ method: 'POST', url: '/a', statusOnly: true })).resolves.toBeUndefined();
+    // The body is drained in the background, so the connection is not left half read.
+    expect(bodyRead).toBe(true);
+  });
+
+  it('with statusOnly, still rejects a failed status with its body', async () => {
+    useFetch({ status: 403, body: 'Denied' });
+    await expect(request({ method: 'POST', url: '/a', statusOnly: true })).rejects.toMatchObject({ kind: 'status', status: 403, body: 'Denied' });
   });
 
   it('leaves no timer behind once answered', async () => {

@@ -85,8 +85,12 @@ export interface HttpRequest {
   bounded?: boolean;
   /** Abandons the request; it then rejects with an `aborted` HttpError. */
   signal?: AbortSignal;
-  /** A 2xx answer counts whatever its body: the JSON when it parses, else the text (maybe ""). */
-  anyBody?: boolean;
+  /**
+   * Only the status counts (a login): a 2xx answer resolves, with no value, as soon as its
+   * headers are in, and its body is read in the background (the connection stays usable). Any
+   * other status is read as usual, for the failure's body.
+   */
+  statusOnly?: boolean;
 }
 
 function parse(raw: string): { ok: true; value: unknown } | { ok: false } {
@@ -135,6 +139,11 @@ async function send(req: HttpRequest, signal: AbortSignal): Promise<unknown> {
     throw failure(req, signal, error instanceof Error ? error.message : 'network failure');
   }
 
+  if (req.statusOnly && response.ok) {
+    response.arrayBuffer().catch(() => undefined);
+    return undefined;
+  }
+
   let raw: string;
   try {
     raw = await response.text();
@@ -152,7 +161,6 @@ async function send(req: HttpRequest, signal: AbortSignal): Promise<unknown> {
     });
   }
   if (!parsed.ok) {
-    if (req.anyBody) return raw;
     throw new HttpError('body', raw.trim() === '' ? 'empty answer' : 'answer is not JSON', {
       status: response.status,
       body: raw,

@@ -145,7 +145,7 @@ describe('nearby mode', () => {
     expect(fake.options()).toMatchObject({ centre: { lat: 10.5, lon: 20.25 }, zoom: 8, infoMaxWidth: 200 });
     expect(fake.fanOutOptions()).toEqual({ markersWontMove: true, markersWontHide: true, keepSpiderfied: true, circleSpiralSwitchover: 40 });
     expect(request.mock.calls.map(([r]) => [r.method, r.url])).toEqual([['POST', '/api/WebAPILogin'], ['GET', '/api/NearestSchool']]);
-    expect(request.mock.calls[0][0]).toMatchObject({ form: { LogonUserID: 'user', password: 'secret' }, anyBody: true });
+    expect(request.mock.calls[0][0]).toMatchObject({ form: { LogonUserID: 'user', password: 'secret' }, statusOnly: true });
     expect(requests[0].query).toEqual({ latitude: 10.5, longitude: 20.25 });
     expect((document.querySelector('.legend') as HTMLElement).hidden).toBe(true);
   });

@@ -127,7 +127,7 @@ export function createMapPage(deps: MapPageDeps) {
       const { LogonUserID, password } = deps.credentials();
       loginGate = deps
         // Any 2xx answer is a successful login, whatever its body.
-        .request({ method: 'POST', url: deps.apiDomain + config.login, form: { LogonUserID, password }, anyBody: true })
+        .request({ method: 'POST', url: deps.apiDomain + config.login, form: { LogonUserID, password }, statusOnly: true })
         .then(() => true, () => false);
 
       if (fromHome) {

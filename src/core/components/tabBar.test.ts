@@ -65,6 +65,18 @@ describe('tab bar, view half', () => {
     expect(router.replace).toHaveBeenCalledWith({ path: '/0/directory', query: { tab: '1' } });
   });
 
+  it("at the screen's entry, before it has mounted, calls back at once: the underline starts in place", () => {
+    const route = reactive({ path: '/0/directory', fullPath: '/0/directory', query: {}, meta: { reloadOnQuery: false } });
+    const done = vi.fn();
+    const Screen = defineComponent(() => {
+      useTabBarView().deps.afterUnderlineMoves(done);
+      expect(done).toHaveBeenCalledTimes(1);
+      return () => h('div');
+    });
+    mount(Screen, { global: { provide: { [routeLocationKey as symbol]: route, [routerKey as symbol]: { replace: vi.fn() } } } });
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
   it('once the address shows another screen, neither calls back nor rewrites it', async () => {
     const { half, router, route } = view();
     const done = vi.fn();

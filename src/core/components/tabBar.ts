@@ -2,11 +2,11 @@
 //
 // Controller half (`tabBar`): a tap sets the underline's class and `loadTabContent` at once; the
 // panel (`activeTab`) follows once the underline has arrived, and the last of quick taps wins.
-// View half (`useTabBarView`): measures the underline's move after the next frame and rewrites
-// the screen's address. Both stop with their screen: a pending frame or move is cancelled, and
+// View half (`useTabBarView`): measures the underline's move after the next frame (at the
+// screen's entry the underline starts in place: no wait) and rewrites the screen's address. Both stop with their screen: a pending frame or move is cancelled, and
 // nothing is done once the screen is no longer the one shown (it may still be sliding out while
 // the next screen owns the address).
-import { onBeforeUnmount, ref } from 'vue';
+import { onBeforeUnmount, onMounted, ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
 import { screenGone } from '@/core/app/screenScope';
 import { screenKey } from '@/core/app/transitionFlag';
@@ -78,6 +78,7 @@ export function useTabBarView() {
   const path = route.path;
   const entryKey = screenKey(route);
   const bar = ref<{ linebar?: HTMLElement | null } | null>(null);
+  let mounted = false;
   let unmounted = false;
   let frame = 0;
   let cancelMove: (() => void) | undefined;
@@ -90,6 +91,7 @@ export function useTabBarView() {
     cancelMove?.();
     cancelMove = undefined;
   };
+  onMounted(() => (mounted = true));
   onBeforeUnmount(() => {
     unmounted = true;
     cancel();
@@ -102,6 +104,9 @@ export function useTabBarView() {
     },
     afterUnderlineMoves(done) {
       cancel();
+      // The screen's entry: the underline is first drawn where its class puts it, so nothing
+      // moves and the panel need not wait a frame for it.
+      if (!mounted) return done();
       // The class is applied on the next render; measure the transition after it.
       frame = requestAnimationFrame(() => {
         frame = 0;

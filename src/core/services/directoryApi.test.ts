@@ -197,12 +197,12 @@ describe('early requests', () => {
 describe('webAPILogin', () => {
   const credentials = { LogonUserID: 'user & co', password: 'p=ss/word' };
 
-  it('posts the credentials as JSON and hands the answer to success', async () => {
+  it('posts the credentials as JSON and calls success without reading the answer', async () => {
     const { net, api, onFailure } = setUp({ body: '{"Token":"t"}' });
     const success = vi.fn();
     const failure = vi.fn();
     api.webAPILogin(credentials, success, failure);
-    await vi.waitFor(() => expect(success).toHaveBeenCalledWith({ Token: 't' }));
+    await vi.waitFor(() => expect(success).toHaveBeenCalledWith(undefined));
     expect(net.sent[0]).toMatchObject({
       method: 'POST',
       url: BASE + 'WebAPILogin',
@@ -215,16 +215,16 @@ describe('webAPILogin', () => {
   });
 
   it.each([
-    ['an empty body', { body: '' }, ''],
-    ['a body that is not JSON', { body: 'OK' }, 'OK'],
-    ['HTTP 204 with no body', { status: 204, body: '' }, ''],
-    ['HTTP 201 with JSON', { status: 201, body: '{"a":1}' }, { a: 1 }],
-  ] as Array<[string, FakeReply, unknown]>)('counts a 2xx answer with %s as a success', async (_, reply, body) => {
+    ['an empty body', { body: '' }],
+    ['a body that is not JSON', { body: 'OK' }],
+    ['HTTP 204 with no body', { status: 204, body: '' }],
+    ['HTTP 201 with JSON', { status: 201, body: '{"a":1}' }],
+  ] as Array<[string, FakeReply]>)('counts a 2xx answer with %s as a success', async (_, reply) => {
     const { api } = setUp(reply);
     const success = vi.fn();
     const failure = vi.fn();
     api.webAPILogin(credentials, success, failure);
-    await vi.waitFor(() => expect(success).toHaveBeenCalledWith(body));
+    await vi.waitFor(() => expect(success).toHaveBeenCalledTimes(1));
     expect(failure).not.toHaveBeenCalled();
   });
 

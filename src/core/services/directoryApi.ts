@@ -131,12 +131,13 @@ export function createDirectoryApi(deps: DirectoryApiDeps) {
 
     /**
      * Posts the credentials as JSON. Any 2xx answer is a success, whatever its body (empty,
-     * not JSON): the login's answer is not read. The failure callback gets the HttpError (its
-     * `body` holds the answer).
+     * not JSON): the login's answer is not read, and the success comes with its headers (the
+     * session cookie is set by then). The failure callback gets the HttpError (its `body` holds
+     * the answer).
      */
     webAPILogin(credentials: LoginCredentials, success: (body: unknown) => void, failure: (error: unknown) => void): void {
       const json = { LogonUserID: credentials.LogonUserID, password: credentials.password };
-      deliver(send({ method: 'POST', url: deps.baseUrl + 'WebAPILogin', json, credentials: deps.credentials, anyBody: true }), success, failure);
+      deliver(send({ method: 'POST', url: deps.baseUrl + 'WebAPILogin', json, credentials: deps.credentials, statusOnly: true }), success, failure);
     },
 
     getRatings: service<LangTypeParams>('InspectionRating'),
