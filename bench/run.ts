@@ -22,6 +22,9 @@ import { startSandbox } from '../sandbox/server.ts';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 11);
 const LONG_ROUNDS = Number(process.env.BENCH_LONG_ROUNDS ?? 3);
+// The cold start's runs are short and its figure is the one most moved by the machine: more
+// rounds, unless the rounds are set and its own are not.
+const COLD_ROUNDS = Number(process.env.BENCH_COLD_ROUNDS ?? (process.env.BENCH_ROUNDS ? ROUNDS : 31));
 const ALL_PARTS = ['heavy', 'cold', 'home', 'cards', 'long', 'screens', 'profile', 'news'];
 /** BENCH_PARTS=cold,cards measures only those parts. */
 const PARTS = process.env.BENCH_PARTS ? process.env.BENCH_PARTS.split(',') : ALL_PARTS;
@@ -77,7 +80,7 @@ async function main() {
         row('Heavy parts fetched before the first screen', heavy.heavyBefore.length ? heavy.heavyBefore.map((f) => f.path).join(', ') : 'none', '—', '—', 'none');
         row('Database worker and wasm fetched after the first screen', heavy.heavyAfter.map((f) => `${f.path.split('/').pop()} +${f.at.toFixed(0)} ms`).join(', ') || 'not within 3 s', '—', '—', 'after, at idle');
       });
-      await part('cold', 'Cold start', () => benchColdStart(browser, server.url, ROUNDS, !!BEFORE), (cold) => {
+      await part('cold', 'Cold start', () => benchColdStart(browser, server.url, COLD_ROUNDS, !!BEFORE), (cold) => {
         row("Cold start to the hub's ten cards painted", ms(cold.median.app.painted), `Vue hello ${ms(cold.median.hello.painted)}, blank ${ms(cold.median.blank.painted)}`, `${x(cold.ratios.readyToHello)} hello, ${x(cold.ratios.readyToBlank)} blank`, '≤ 2× hello');
         row('First contentful paint', ms(cold.median.app.fcp), `Vue hello ${ms(cold.median.hello.fcp)}, blank ${ms(cold.median.blank.fcp)}`, `${x(cold.ratios.fcpToHello)} hello, ${x(cold.ratios.fcpToBlank)} blank`, '≤ 1.3× hello');
         if (cold.before)
@@ -144,7 +147,7 @@ async function main() {
       if (missing.length) console.log(`\nAnswers not in the recording (404): ${missing.join(', ')}`);
 
       const table = [
-        `Measured ${new Date().toISOString()}, ${ROUNDS} rounds (long list ${LONG_ROUNDS}), ratios are medians of per-round ratios.`,
+        `Measured ${new Date().toISOString()}, ${ROUNDS} rounds (cold start ${COLD_ROUNDS}, long list ${LONG_ROUNDS}), ratios are medians of per-round ratios.`,
         '',
         '| Figure | App | Floor | Ratio | Target |',
         '|---|---|---|---|---|',
@@ -154,7 +157,7 @@ async function main() {
       writeFileSync(`bench/results/${NAME}.md`, `${table}\n`);
       writeFileSync(
         `bench/results/${NAME}.json`,
-        JSON.stringify({ date: new Date().toISOString(), rounds: ROUNDS, parts: PARTS, bundles, lazy, ...results, missing }, null, 2),
+        JSON.stringify({ date: new Date().toISOString(), rounds: ROUNDS, coldRounds: COLD_ROUNDS, parts: PARTS, bundles, lazy, ...results, missing }, null, 2),
       );
       console.log(`\nWrote bench/results/${NAME}.json and bench/results/${NAME}.md`);
     } finally {
