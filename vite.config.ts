@@ -15,8 +15,9 @@ const vueOptions = { features: { componentIdGenerator: 'filepath' } } as const;
 // to a host) they queue, the biggest last. Grouped, the hub needs 10, and each of its larger
 // chunks is compiled on a thread of its own while it streams in, so splitting the framework in
 // three (reactivity, runtime core, the rest with the router and the host bridge) lets its
-// compilation run side by side instead of in one long file. The groups take only the modules
-// they name (not their imports), so no page gets another page's code by way of a dependency.
+// compilation run side by side instead of in one long file. The screens' and the hub's groups
+// take only the modules they name (not their imports), so no page gets another page's code by
+// way of a dependency; the other three take what they name and what that imports.
 const chunkGroups = [
   // Vue's reactivity and its shared helpers; then Vue's runtime core.
   { name: 'reactivity', test: /node_modules\/@vue\/(reactivity|shared)\//, priority: 4 },

@@ -3,9 +3,10 @@
 // Controller half (`tabBar`): a tap sets the underline's class and `loadTabContent` at once; the
 // panel (`activeTab`) follows once the underline has arrived, and the last of quick taps wins.
 // View half (`useTabBarView`): measures the underline's move after the next frame (at the
-// screen's entry the underline starts in place: no wait) and rewrites the screen's address. Both stop with their screen: a pending frame or move is cancelled, and
-// nothing is done once the screen is no longer the one shown (it may still be sliding out while
-// the next screen owns the address).
+// screen's entry the underline starts in place: no wait) and rewrites the screen's address.
+// Both stop with their screen: a pending frame or move is cancelled, and nothing is done once
+// the screen is no longer the one shown (it may still be sliding out while the next screen owns
+// the address).
 import { onBeforeUnmount, onMounted, ref } from 'vue';
 import { useRoute, useRouter } from 'vue-router';
 import { screenGone } from '@/core/app/screenScope';
