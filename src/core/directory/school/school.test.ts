@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick, reactive } from 'vue';
 import { routeLocationKey } from 'vue-router';
@@ -9,7 +9,14 @@ import { noScroll } from '@/core/behaviours/noScroll';
 import { whenScrollEnds } from '@/core/behaviours/whenScrollEnds';
 import { DIRECTORY, newDirectoryRecord } from '../directoryRecord';
 import School from './school.vue';
+import { filterGroups } from './filterGroups';
 import SchoolSearchResult from './search/schoolSearchResult.vue';
+
+// The filter groups are the real ones, counted.
+vi.mock('./filterGroups', async (original) => {
+  const real = await original<typeof import('./filterGroups')>();
+  return { ...real, filterGroups: vi.fn(real.filterGroups) };
+});
 
 const mounted: VueWrapper[] = [];
 afterEach(() => mounted.splice(0).forEach((w) => w.unmount()));
@@ -106,6 +113,20 @@ describe('school filter sheet', () => {
     expect(sheet().attributes('aria-hidden')).toBeUndefined();
     expect(sheet().attributes()).not.toHaveProperty('inert');
     expect(wrapper.find('.school-list').attributes('aria-hidden')).toBe('true');
+  });
+
+  it('leaves the filter lists unread while the menu is closed, so their answers re-render nothing', async () => {
+    const { wrapper, directory, answer } = await render(School);
+    vi.mocked(filterGroups).mockClear();
+    answer('getCurriculums', [{ GROUPID: 3, Curriculum: 'British', CurriculumAr: 'بريطاني' }]);
+    answer('getEduAreas', [{ AreaID: 1, Area: 'North', AreaAr: 'الشمال' }]);
+    await answered(wrapper);
+    expect(filterGroups).not.toHaveBeenCalled();
+    directory.toggleFilterMenu();
+    await nextTick();
+    expect(filterGroups).toHaveBeenCalledTimes(1);
+    await wrapper.findAll('.group-header button')[3].trigger('click');
+    expect(wrapper.findAll('.options button').map((o) => o.text())).toEqual(['British']);
   });
 
   it('shows the grade group only while a curriculum is chosen, and none after reopening', async () => {
