@@ -1,14 +1,15 @@
 // Cold start to the first real screen: the main page opened on the directory hub until its ten
-// school cards are present and painted, against the blank page and the Vue hello page until their
-// heading is; and the first contentful paint of each. Interleaved rounds, fresh context per run.
+// school cards are painted, and until they are present (in the DOM, the frame that paints them not
+// yet counted), against the blank page and the Vue hello page until their heading is; and the
+// first contentful paint of each. Interleaved rounds, fresh context per run.
 // With an earlier build of the pages served under /before/, it runs in the same rounds.
 import type { Browser } from '@playwright/test';
 import { coldRun, median, ratio, rounds, type Probe } from './browser.ts';
 
 export interface ColdStart {
   runs: Record<string, Probe[]>;
-  median: Record<'blank' | 'hello' | 'app', { fcp: number; painted: number }>;
-  ratios: { readyToHello: number; readyToBlank: number; fcpToHello: number; fcpToBlank: number };
+  median: Record<'blank' | 'hello' | 'app', { fcp: number; present: number; painted: number }>;
+  ratios: { readyToHello: number; readyToBlank: number; presentToHello: number; fcpToHello: number; fcpToBlank: number };
   before?: { median: { fcp: number; painted: number }; readyToBefore: number; fcpToBefore: number; readyToHello: number; fcpToHello: number };
 }
 
@@ -22,7 +23,7 @@ export async function benchColdStart(browser: Browser, base: string, count: numb
   };
   if (withBefore) contenders.before = () => coldRun(browser, `${base}before/${HUB}`, '#app .school-card', 10);
   const runs = await rounds(count, contenders);
-  const of = (k: string) => ({ fcp: median(runs[k].map((p) => p.fcp)), painted: median(runs[k].map((p) => p.painted)) });
+  const of = (k: string) => ({ fcp: median(runs[k].map((p) => p.fcp)), present: median(runs[k].map((p) => p.present)), painted: median(runs[k].map((p) => p.painted)) });
   const pick = (k: string, f: keyof Probe) => runs[k].map((p) => p[f]);
   return {
     runs,
@@ -30,6 +31,7 @@ export async function benchColdStart(browser: Browser, base: string, count: numb
     ratios: {
       readyToHello: ratio(pick('app', 'painted'), pick('hello', 'painted')),
       readyToBlank: ratio(pick('app', 'painted'), pick('blank', 'painted')),
+      presentToHello: ratio(pick('app', 'present'), pick('hello', 'present')),
       fcpToHello: ratio(pick('app', 'fcp'), pick('hello', 'fcp')),
       fcpToBlank: ratio(pick('app', 'fcp'), pick('blank', 'fcp')),
     },

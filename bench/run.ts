@@ -82,6 +82,7 @@ async function main() {
       });
       await part('cold', 'Cold start', () => benchColdStart(browser, server.url, COLD_ROUNDS, !!BEFORE), (cold) => {
         row("Cold start to the hub's ten cards painted", ms(cold.median.app.painted), `Vue hello ${ms(cold.median.hello.painted)}, blank ${ms(cold.median.blank.painted)}`, `${x(cold.ratios.readyToHello)} hello, ${x(cold.ratios.readyToBlank)} blank`, '≤ 2× hello');
+        row("Cold start to the hub's ten cards present", ms(cold.median.app.present), `Vue hello ${ms(cold.median.hello.present)}`, `${x(cold.ratios.presentToHello)} hello`, '≤ 2× hello');
         row('First contentful paint', ms(cold.median.app.fcp), `Vue hello ${ms(cold.median.hello.fcp)}, blank ${ms(cold.median.blank.fcp)}`, `${x(cold.ratios.fcpToHello)} hello, ${x(cold.ratios.fcpToBlank)} blank`, '≤ 1.3× hello');
         if (cold.before)
           row(
