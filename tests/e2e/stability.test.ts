@@ -62,7 +62,7 @@ for (const lang of [0, 1]) {
   test(`a school profile's tabs stay where they are when the school's name comes (language ${lang})`, async ({ app }) => {
     await app.fault('SchoolSearch', 'slow', { delayMs: 800 });
     await app.open(`/${lang}/directory/school/profile?EducationCenterID=100002&tab=1`);
-    const name = app.view.locator('h1.school-name');
+    const name = app.view.locator('.school-profile h1.name');
     const tabs = app.view.locator('.school-profile .tab-row');
     await expect(tabs).toBeVisible();
     await expect(name).toHaveText('');
