@@ -9,7 +9,7 @@ export interface Credentials {
 
 export type WebAPILogin = (
   credentials: Credentials,
-  success: (body: unknown) => void,
+  success: () => void,
   failure: (error: unknown) => void,
 ) => void;
 

@@ -66,7 +66,7 @@ export function fakeContext(options: { prefs?: string; login?: 'ok' | 'fail'; la
     router,
     analytics,
     trackerId: 'UA-TEST',
-    apilPromise: startLogin((_credentials, ok, fail) => (options.login === 'fail' ? fail(new Error('login')) : ok({})), { userId: '', password: '' }),
+    apilPromise: startLogin((_credentials, ok, fail) => (options.login === 'fail' ? fail(new Error('login')) : ok()), { userId: '', password: '' }),
     favourites: { getFavorites: vi.fn(), addFavorite: vi.fn(), remFavorite: vi.fn(), isFavorite: vi.fn() },
   });
   for (const name of ['updateHeader', 'handleError', 'dirApiError', 'hideEnlargedThumbnail'] as const) vi.spyOn(root, name);

@@ -135,7 +135,7 @@ export function createDirectoryApi(deps: DirectoryApiDeps) {
      * session cookie is set by then). The failure callback gets the HttpError (its `body` holds
      * the answer).
      */
-    webAPILogin(credentials: LoginCredentials, success: (body: unknown) => void, failure: (error: unknown) => void): void {
+    webAPILogin(credentials: LoginCredentials, success: () => void, failure: (error: unknown) => void): void {
       const json = { LogonUserID: credentials.LogonUserID, password: credentials.password };
       deliver(send({ method: 'POST', url: deps.baseUrl + 'WebAPILogin', json, credentials: deps.credentials, statusOnly: true }), success, failure);
     },
