@@ -17,8 +17,8 @@ const banner = (shape: string, from: string, to: string, label: string) => `
   <rect width="800" height="300" fill="url(#g)"/>
   <g opacity="0.12" fill="#fff"><circle cx="690" cy="60" r="140"/><circle cx="90" cy="290" r="110"/></g>
   <g transform="translate(520 60) scale(1.9)" opacity="0.85">${shape}</g>
-  <text x="48" y="150" font-family="DejaVu Sans, sans-serif" font-size="44" font-weight="700" fill="#fff">${label}</text>
-  <rect x="48" y="176" width="120" height="8" rx="4" fill="#c8912e"/>
+  <text x="112" y="150" font-family="DejaVu Sans, sans-serif" font-size="44" font-weight="700" fill="#fff">${label}</text>
+  <rect x="112" y="176" width="120" height="8" rx="4" fill="#c8912e"/>
 </svg>`;
 
 const close = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" width="W" height="H"><circle cx="50" cy="50" r="46" fill="#1d2327"/><path stroke="#fff" stroke-width="10" stroke-linecap="round" d="M32 32l36 36M68 32 32 68"/></svg>`;
