@@ -3,6 +3,7 @@
 // browser with no host at all.
 import { test, expect } from './fixtures';
 import { embed, hostRecord as record } from './nativeHost';
+import { setTextSize } from './phone';
 
 const LANGUAGES = [
   { lang: 0, prefs: '0101', title: 'Favorites', noData: 'No Data found' },
@@ -215,6 +216,26 @@ test.describe('in a plain browser without a host', () => {
       await expect(page).toHaveTitle(favourites);
       await page.evaluate((l) => (location.hash = `#/${l}/directory`), lang);
       await expect(shown).toContainText(dialog.message);
+    });
+
+    test(`the stand-in dialog keeps both buttons inside it on a 320 px phone at 150 % text (language ${lang})`, async ({ app }) => {
+      const { page } = app;
+      await page.setViewportSize({ width: 320, height: 640 });
+      const textSize = await setTextSize(page, 150);
+      await app.fault('WebAPILogin', 'http', { status: 500 });
+      await page.addInitScript((stored) => localStorage.setItem('zorv.preferences', stored), prefs);
+      await page.goto(new URL(`app/core/index.html#/${lang}/directory`, app.baseUrl).href);
+      const shown = page.getByRole('alertdialog');
+      await expect(shown).toContainText(dialog.message);
+      const box = (await shown.boundingBox())!;
+      const buttons = shown.getByRole('button');
+      await expect(buttons).toHaveCount(2);
+      for (const button of await buttons.all()) {
+        const b = (await button.boundingBox())!;
+        expect(b.x).toBeGreaterThanOrEqual(box.x);
+        expect(b.x + b.width).toBeLessThanOrEqual(box.x + box.width);
+      }
+      await textSize.detach();
     });
   }
 });
