@@ -93,6 +93,8 @@ describe('school profile view', () => {
     await shown(wrapper);
     expect(wrapper.find('h2').text()).toBe('British');
     expect(wrapper.findAll('th').map((c) => c.text())).toEqual(['Grade/Year', 'Annual Fee Range (AED)']);
+    // A narrow column breaks the grade heading after its slash, not inside "Year".
+    expect(wrapper.find('th').html()).toContain('Grade/<wbr>Year');
     expect(wrapper.findAll('tbody tr').map((r) => r.findAll('td').map((c) => c.text()))).toEqual([
       ['Year 1 - Girls', '1,234,568'],
       ['Year 2', '-'],
