@@ -24,7 +24,7 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 11);
 const LONG_ROUNDS = Number(process.env.BENCH_LONG_ROUNDS ?? 3);
 // The cold start's runs are short and its figure is the one most moved by the machine: more
 // rounds, unless the rounds are set and its own are not.
-const COLD_ROUNDS = Number(process.env.BENCH_COLD_ROUNDS ?? (process.env.BENCH_ROUNDS ? ROUNDS : 31));
+const COLD_ROUNDS = Number(process.env.BENCH_COLD_ROUNDS ?? (process.env.BENCH_ROUNDS ? ROUNDS : 101));
 const ALL_PARTS = ['heavy', 'cold', 'home', 'cards', 'long', 'screens', 'profile', 'news'];
 /** BENCH_PARTS=cold,cards measures only those parts. */
 const PARTS = process.env.BENCH_PARTS ? process.env.BENCH_PARTS.split(',') : ALL_PARTS;
