@@ -3,7 +3,7 @@
 // refresh past a hung read, the host operations, hostile post texts and accessibility.
 import { test, expect, type AppDriver } from './fixtures';
 import { seriousViolations } from './accessibility';
-import { PHONE, touchDrag, touchTap } from './phone';
+import { PHONE, setTextSize, touchDrag, touchTap } from './phone';
 
 const LANGS = [
   { lang: 0, prefs: '0101', t: { newSchools: 'Private schools opening soon in Velna', menu: 'Quick Menu', noData: 'No Data found. Please pull to refresh.', share: 'Share', gauge: 'Mood Gauge', vision: 'Our Vision' } },
@@ -298,6 +298,44 @@ test.describe('home on a touch phone', () => {
       await expect(cards(app)).toHaveCount(20);
       await expect(app.view.getByRole('note')).toHaveCount(0);
     });
+  }
+});
+
+// A phone on its side, the page opened as a native host opens it: the column of the quick menu
+// does not fit the short screen, so every button has to stand inside it, where a tap reaches it.
+test.describe('the quick menu on a phone on its side', () => {
+  test.use({ ...PHONE, viewport: { width: 844, height: 390 } });
+
+  for (const { lang, prefs, t } of LANGS) {
+    for (const [route, textSize] of [['home', 100], ['home', 150], ['educators', 150]] as const) {
+      test(`${route} at ${textSize} % text: every button inside the screen and on top where a finger lands (language ${lang})`, async ({ app }) => {
+        const { page } = app;
+        const size = await setTextSize(page, textSize);
+        await page.addInitScript((stored) => localStorage.setItem('zorv.preferences', stored), prefs);
+        await page.goto(new URL(`app/core/index.html#/${lang}/${route}`, app.baseUrl).href);
+        const main = page.getByRole('button', { name: t.menu });
+        if (route !== 'home') await main.click();
+        await expect(main).toHaveAttribute('aria-expanded', 'true');
+        const buttons = page.locator('.quick-menu-buttons button, .quick-menu-main');
+        await expect(buttons).toHaveCount(5);
+        await page.waitForFunction(() => document.getAnimations().length === 0);
+        const boxes = await buttons.evaluateAll((els) =>
+          els.map((el) => {
+            const r = el.getBoundingClientRect();
+            const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+            return { top: r.top, bottom: r.bottom, left: r.left, right: r.right, hit: el === hit || el.contains(hit) };
+          }),
+        );
+        for (const box of boxes) {
+          expect(box).toEqual({ ...box, hit: true });
+          expect(box.top).toBeGreaterThanOrEqual(0);
+          expect(box.left).toBeGreaterThanOrEqual(0);
+          expect(box.bottom).toBeLessThanOrEqual(390);
+          expect(box.right).toBeLessThanOrEqual(844);
+        }
+        await size.detach();
+      });
+    }
   }
 });
 
