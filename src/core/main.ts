@@ -79,10 +79,14 @@ function start(): void {
   );
   // Mounted once the first screen's chunk is there, so that it shows without a slide; the
   // database opens once that screen has painted and the page is idle with its requests
-  // answered, and favourites calls meanwhile wait for it.
+  // answered, and favourites calls meanwhile wait for it. No field takes focus before then, so
+  // the soft keyboard's handler waits too, in a file of its own off the start.
   const mount = () => {
     app.mount('#app');
-    afterFirstScreen(favourites.open);
+    afterFirstScreen(() => {
+      favourites.open();
+      void import('@/platform/softKeyboard').then((keyboard) => keyboard.keepFocusedFieldInView());
+    });
   };
   router.isReady().then(mount, mount);
 }
