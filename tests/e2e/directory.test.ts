@@ -119,3 +119,36 @@ for (const { lang, prefs, schools, universities } of [
     await expect(app.dialog).toHaveCount(0);
   });
 }
+
+// A phone turned on its side with the school list open, the page opened as a native host opens
+// it: the banner stays above the list, so on the short screen it gives the list most of it, and
+// the list fills what it gets.
+test.describe('the hub on a phone turned on its side', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+  for (const lang of [0, 1] as const) {
+    test(`the list takes most of the short screen and fills it, and the banner comes back upright (language ${lang})`, async ({ app }) => {
+      const { page } = app;
+      await page.addInitScript((stored) => localStorage.setItem('zorv.preferences', stored), lang ? '1101' : '0101');
+      await page.goto(new URL(`app/core/index.html#/${lang}/directory?tab=0`, app.baseUrl).href);
+      await expect(page.locator('.school-card').first()).toBeVisible();
+      const banner = page.locator('.banners img.shown');
+      const height = async () => (await banner.boundingBox())!.height;
+      expect(await height()).toBe(150);
+
+      await page.setViewportSize({ width: 844, height: 390 });
+      await expect.poll(height).toBeLessThan(100);
+      expect(await height()).toBeGreaterThan(0);
+      const panel = (await page.getByRole('tabpanel').boundingBox())!;
+      expect(panel.height).toBeGreaterThanOrEqual(0.6 * 390);
+      // Cards down to the panel's end: the list window has measured the taller list.
+      await expect
+        .poll(() => page.locator('.school-card').evaluateAll((cards) => Math.max(...cards.map((card) => card.getBoundingClientRect().bottom))))
+        .toBeGreaterThanOrEqual(panel.y + panel.height);
+
+      await page.setViewportSize({ width: 390, height: 844 });
+      await expect.poll(height).toBe(150);
+      expect(app.consoleErrors).toEqual([]);
+    });
+  }
+});
