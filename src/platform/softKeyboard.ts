@@ -8,7 +8,7 @@
 
 const NOT_TYPED = new Set(['button', 'checkbox', 'color', 'file', 'hidden', 'image', 'radio', 'range', 'reset', 'submit']);
 
-export function isTextField(el: Element | null): el is HTMLElement {
+function isTextField(el: Element | null): el is HTMLElement {
   if (el instanceof HTMLTextAreaElement) return true;
   if (el instanceof HTMLInputElement) return !NOT_TYPED.has(el.type);
   return el instanceof HTMLElement && el.isContentEditable;
@@ -25,7 +25,7 @@ const px = (length: string) => Number.parseFloat(length) || 0;
 
 /** Scrolls the field's scroller, the least it takes, so that the field lies in the part of it
  *  that is on screen and outside its scroll padding; a field taller than that keeps its top. */
-export function bringFieldIntoView(field: HTMLElement, view: { top: number; bottom: number }): void {
+function bringFieldIntoView(field: HTMLElement, view: { top: number; bottom: number }): void {
   const scroller = scrollerOf(field);
   if (!scroller) return;
   const style = getComputedStyle(scroller);
@@ -39,11 +39,12 @@ export function bringFieldIntoView(field: HTMLElement, view: { top: number; bott
   if (Math.abs(by) >= 1) scroller.scrollTop += by;
 }
 
-export function keepFocusedFieldInView(win: Window = window): () => void {
+export function keepFocusedFieldInView(win: Window = window): void {
   const view = () => {
     const visual = win.visualViewport;
     return visual ? { top: visual.offsetTop, bottom: visual.offsetTop + visual.height } : { top: 0, bottom: win.innerHeight };
   };
+  const heightOf = ({ top, bottom }: { top: number; bottom: number }) => bottom - top;
   let pending = 0;
   // After the frame: the web view's own scrolling and the screen's layout come first.
   const check = () => {
@@ -54,19 +55,15 @@ export function keepFocusedFieldInView(win: Window = window): () => void {
       if (isTextField(field)) bringFieldIntoView(field, view());
     });
   };
-  let height = view().bottom - view().top;
-  const resized = () => {
-    const now = view().bottom - view().top;
-    if (now < height) check();
-    height = now;
-  };
-  const focused = (event: FocusEvent) => isTextField(event.target as Element) && check();
-  const target = win.visualViewport ?? win;
-  target.addEventListener('resize', resized, { passive: true });
-  win.document.addEventListener('focusin', focused);
-  return () => {
-    target.removeEventListener('resize', resized);
-    win.document.removeEventListener('focusin', focused);
-    if (pending) win.cancelAnimationFrame(pending);
-  };
+  let height = heightOf(view());
+  (win.visualViewport ?? win).addEventListener(
+    'resize',
+    () => {
+      const now = heightOf(view());
+      if (now < height) check();
+      height = now;
+    },
+    { passive: true },
+  );
+  win.document.addEventListener('focusin', (event) => isTextField(event.target as Element) && check());
 }
