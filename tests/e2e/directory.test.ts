@@ -129,8 +129,7 @@ test.describe('the hub on a phone turned on its side', () => {
   for (const lang of [0, 1] as const) {
     test(`the list takes most of the short screen and fills it, and the banner comes back upright (language ${lang})`, async ({ app }) => {
       const { page } = app;
-      await page.addInitScript((stored) => localStorage.setItem('zorv.preferences', stored), lang ? '1101' : '0101');
-      await page.goto(new URL(`app/core/index.html#/${lang}/directory?tab=0`, app.baseUrl).href);
+      await app.openBuilt(`core/index.html#/${lang}/directory?tab=0`, lang ? '1101' : '0101');
       await expect(page.locator('.school-card').first()).toBeVisible();
       const banner = page.locator('.banners img.shown');
       const height = async () => (await banner.boundingBox())!.height;

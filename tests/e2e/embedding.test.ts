@@ -186,8 +186,7 @@ test.describe('in a plain browser without a host', () => {
   for (const { lang, prefs, title } of LANGUAGES) {
     test(`the page starts by itself and reaches the first screen (language ${lang})`, async ({ app }) => {
       const { page } = app;
-      await page.addInitScript((stored) => localStorage.setItem('zorv.preferences', stored), prefs);
-      await page.goto(new URL(`app/core/index.html#/${lang}/directory`, app.baseUrl).href);
+      await app.openBuilt(`core/index.html#/${lang}/directory`, prefs);
       await expect(page.locator('.school-card')).toHaveCount(10);
       await expect(page).toHaveTitle(lang ? 'دليل المؤسسات التعليمية' : 'Directory');
       await page.goto(new URL(`app/core/index.html#/${lang}/favorites`, app.baseUrl).href);
@@ -202,8 +201,7 @@ test.describe('in a plain browser without a host', () => {
     test(`the stand-in dialog closes only by a button, and the next failure shows it again (language ${lang})`, async ({ app }) => {
       const { page } = app;
       await app.fault('WebAPILogin', 'http', { status: 500 });
-      await page.addInitScript((stored) => localStorage.setItem('zorv.preferences', stored), prefs);
-      await page.goto(new URL(`app/core/index.html#/${lang}/directory`, app.baseUrl).href);
+      await app.openBuilt(`core/index.html#/${lang}/directory`, prefs);
       const shown = page.getByRole('alertdialog');
       await expect(shown).toContainText(dialog.message);
       for (let i = 0; i < 3; i++) await page.keyboard.press('Escape');
@@ -223,8 +221,7 @@ test.describe('in a plain browser without a host', () => {
       await page.setViewportSize({ width: 320, height: 640 });
       const textSize = await setTextSize(page, 150);
       await app.fault('WebAPILogin', 'http', { status: 500 });
-      await page.addInitScript((stored) => localStorage.setItem('zorv.preferences', stored), prefs);
-      await page.goto(new URL(`app/core/index.html#/${lang}/directory`, app.baseUrl).href);
+      await app.openBuilt(`core/index.html#/${lang}/directory`, prefs);
       const shown = page.getByRole('alertdialog');
       await expect(shown).toContainText(dialog.message);
       const box = (await shown.boundingBox())!;

@@ -38,6 +38,15 @@ export class AppDriver {
   }
 
   /**
+   * Opens a built page by itself, as a native host's web view opens it (no simulator around it),
+   * with `prefs` stored where the browser bridge keeps them; `path` is the page's under `app/`.
+   */
+  async openBuilt(path: string, prefs: string): Promise<void> {
+    await this.page.addInitScript((stored) => localStorage.setItem('zorv.preferences', stored), prefs);
+    await this.page.goto(new URL(`app/${path}`, this.baseUrl).href);
+  }
+
+  /**
    * Opens the host simulator on one of the pages beside the main page, as the host would open
    * it (first start, its menu, a shake); without `prefs` nothing is stored, as on a new phone.
    */

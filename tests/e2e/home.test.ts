@@ -311,8 +311,7 @@ test.describe('the quick menu on a phone on its side', () => {
       test(`${route} at ${textSize} % text: every button inside the screen and on top where a finger lands (language ${lang})`, async ({ app }) => {
         const { page } = app;
         const size = await setTextSize(page, textSize);
-        await page.addInitScript((stored) => localStorage.setItem('zorv.preferences', stored), prefs);
-        await page.goto(new URL(`app/core/index.html#/${lang}/${route}`, app.baseUrl).href);
+        await app.openBuilt(`core/index.html#/${lang}/${route}`, prefs);
         const main = page.getByRole('button', { name: t.menu });
         if (route !== 'home') await main.click();
         await expect(main).toHaveAttribute('aria-expanded', 'true');

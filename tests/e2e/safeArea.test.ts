@@ -113,8 +113,7 @@ for (const phone of PHONES) {
           const cdp = await page.context().newCDPSession(page);
           // Chromium's emulation of a screen's safe area, as env(safe-area-inset-*) reads it.
           await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: phone.insets } as never);
-          await page.addInitScript((stored) => localStorage.setItem('zorv.preferences', stored), lang ? '1101' : '0101');
-          await page.goto(new URL(`app/${screen.address.replace('/L/', `/${lang}/`)}`, app.baseUrl).href);
+          await app.openBuilt(screen.address.replace('/L/', `/${lang}/`), lang ? '1101' : '0101');
           // The emulated insets reach the page's CSS, so the check below cannot pass for want of them.
           const inset = await page.evaluate(() => {
             const probe = document.createElement('div');

@@ -76,8 +76,7 @@ test.describe('the soft keyboard over a form', () => {
     for (const lang of [0, 1] as const) {
       test(`${form.name}: clear of the buttons when the keyboard comes up, and when tapped while it is up (language ${lang})`, async ({ app }) => {
         const { page } = app;
-        await page.addInitScript((stored) => localStorage.setItem('zorv.preferences', stored), lang ? '1101' : '0101');
-        await page.goto(new URL(`app/${form.address.replace('/L/', `/${lang}/`)}`, app.baseUrl).href);
+        await app.openBuilt(form.address.replace('/L/', `/${lang}/`), lang ? '1101' : '0101');
         const field = await form.field(page);
 
         // Focused first, then the keyboard takes the lower half.
