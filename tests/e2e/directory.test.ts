@@ -149,5 +149,18 @@ test.describe('the hub on a phone turned on its side', () => {
       await expect.poll(height).toBe(150);
       expect(app.consoleErrors).toEqual([]);
     });
+
+    test(`a list opened on its side still reveals more at its end once the phone is upright (language ${lang})`, async ({ app }) => {
+      const { page } = app;
+      await page.setViewportSize({ width: 844, height: 390 });
+      await app.openBuilt(`core/index.html#/${lang}/directory?tab=0`, lang ? '1101' : '0101');
+      await expect(page.locator('.school-card').first()).toBeVisible();
+      const revealed = () => page.locator('.school-list [aria-setsize]').first().getAttribute('aria-setsize');
+      expect(await revealed()).toBe('10');
+      await page.setViewportSize({ width: 390, height: 844 });
+      await expect.poll(async () => (await page.locator('.school-list').boundingBox())!.height).toBeGreaterThan(500);
+      await page.locator('.school-list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+      await expect.poll(revealed).toBe('20');
+    });
   }
 });
