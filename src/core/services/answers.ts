@@ -98,15 +98,18 @@ const validDay = (y: number, m: number, d: number) => m >= 1 && m <= 12 && d >= 
 
 /**
  * "MM/dd/yyyy" from ISO text ("2005-03-14", "2005-03-14T00:00:00", with or without an offset)
- * or the "/Date(ms)/" form. Such dates are calendar dates, so ISO text keeps the digits it was
+ * or the "/Date(ms)/" form, with or without an offset. Such dates are calendar dates, so ISO text keeps the digits it was
  * written with and milliseconds are read in UTC: the phone's time zone must not move the date
  * by a day. Anything else gives "".
  */
 export function calendarDate(value: unknown): string {
   const raw = text(value);
-  const ms = /^\/Date\((-?\d+)(?:[+-]\d{4})?\)\/$/.exec(raw);
+  const ms = /^\/Date\((-?\d+)(?:([+-])(\d{2})(\d{2}))?\)\/$/.exec(raw);
   if (ms) {
-    const date = new Date(Number(ms[1]));
+    // The milliseconds are UTC; an offset is the zone the date was written in, so the calendar
+    // date is the one at that offset ("/Date(1551902400000+0400)/" is 7 March 2019, not the 6th).
+    const offset = ms[2] ? (ms[2] === '-' ? -1 : 1) * (Number(ms[3]) * 60 + Number(ms[4])) * 60_000 : 0;
+    const date = new Date(Number(ms[1]) + offset);
     if (Number.isNaN(date.getTime())) return '';
     return `${two(date.getUTCMonth() + 1)}/${two(date.getUTCDate())}/${four(date.getUTCFullYear())}`;
   }
