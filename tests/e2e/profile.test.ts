@@ -108,6 +108,17 @@ test.describe('fees and contacts', () => {
     await expect(rows.nth(1)).toContainText('السنة 2 - بنين');
     await expect(rows.nth(1)).toContainText('25,000');
     await expect(app.view.getByText('الرسوم السنوية (درهم إماراتي)')).toBeVisible();
+    // The amounts stand under their heading, at the screen's end (the left in Arabic), though
+    // their digits run left to right.
+    const lefts = await app.view.locator('table').evaluate((table) => {
+      const textLeft = (el: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return range.getBoundingClientRect().left;
+      };
+      return [textLeft(table.querySelector('thead th:last-child')!), ...[...table.querySelectorAll('td.fee')].map(textLeft)];
+    });
+    for (const left of lefts.slice(1)) expect(Math.abs(left - lefts[0]!)).toBeLessThan(2);
   });
 
   test('no fees show "No Data Found" and the host notice "3"', async ({ app }) => {
