@@ -282,12 +282,16 @@ test.describe('a profile with no school to show', () => {
     { lang: 0, prefs: '0101', noData: 'No Data Found' },
     { lang: 1, prefs: '1101', noData: 'لا توجد بيانات' },
   ] as const) {
-    for (const query of ['', '?EducationCenterID=&tab=1', '?tab=3']) {
+    for (const query of ['', '?EducationCenterID=&tab=1', '?tab=2', '?tab=3']) {
       test(`the address "${query}" asks for nothing and shows no record (language ${lang})`, async ({ app }) => {
         await app.open(`/${lang}${PROFILE}${query}`, prefs);
         if (query.endsWith('tab=3')) {
           await expect(app.view.locator('.school-contacts .value')).toHaveText(['-', '-', '-', '-']);
           await expect(app.view.locator('.leaflet-marker-icon')).toHaveCount(0);
+        } else if (query.endsWith('tab=2')) {
+          // The calendar is not the school's data: it is coming, with or without a school.
+          await expect(app.view.getByRole('tabpanel').getByText('coming soon...')).toBeVisible();
+          await expect(app.view.getByRole('tabpanel').getByText(noData)).toHaveCount(0);
         } else {
           await expect(app.view.getByRole('tabpanel').getByText(noData)).toBeVisible();
         }
