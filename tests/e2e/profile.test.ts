@@ -341,3 +341,29 @@ for (const [lang, prefs] of [
     await expect(endMark).toBeHidden();
   });
 }
+
+// A phone on its side, the page opened as a native host opens it: the chart would be taller
+// than the screen at its full width, and a screen-high contacts panel left the rows a box of
+// their own to scroll, with the last row half under the map.
+test.describe('the profile on a phone on its side', () => {
+  test.use({ viewport: { width: 844, height: 390 }, hasTouch: true, isMobile: true });
+  for (const lang of [0, 1] as const) {
+    test(`the chart fits the screen and the contacts show every row above the map (language ${lang})`, async ({ app }) => {
+      const { page } = app;
+      await app.openBuilt(`core/index.html#/${lang}${PROFILE}?EducationCenterID=${ID}&tab=0`, `${lang}101`);
+      const chart = page.locator('.performance-chart canvas');
+      await expect(chart).toBeVisible();
+      await expect.poll(async () => (await chart.boundingBox())!.height).toBeLessThanOrEqual(390 * 0.85);
+      expect((await chart.boundingBox())!.height).toBeGreaterThan(200);
+
+      await page.getByRole('tab', { name: lang ? 'بيانات الاتصال' : 'Contacts' }).click();
+      const rows = page.locator('.school-contacts .list-row');
+      await expect(rows).toHaveCount(4);
+      const map = (await page.locator('.school-map').boundingBox())!;
+      expect(map.height).toBeGreaterThanOrEqual(0.5 * 390);
+      for (const row of await rows.all()) expect((await row.boundingBox())!.y + (await row.boundingBox())!.height).toBeLessThanOrEqual(map.y + 1);
+      const rowsBox = await page.locator('.school-contacts .rows').evaluate((el) => el.scrollHeight - el.clientHeight);
+      expect(rowsBox).toBe(0);
+    });
+  }
+});
