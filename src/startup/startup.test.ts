@@ -188,6 +188,16 @@ describe('word-cloud screen', () => {
     vi.advanceTimersByTime(0);
     expect(screen.audioPlay.value).toBe(false);
     expect(media.play).toHaveBeenCalledTimes(2);
+    // Nor is one made after the user played what the host had paused.
+    screen.playAudio();
+    ctx.root.anthem!.hostPause();
+    vi.advanceTimersByTime(0);
+    screen.playAudio();
+    screen.pauseAudio();
+    ctx.root.anthem!.hostPlay();
+    vi.advanceTimersByTime(0);
+    expect(screen.audioPlay.value).toBe(false);
+    expect(media.play).toHaveBeenCalledTimes(4);
   });
 
   it('leaving the screen releases the audio, stops the cloud and gives up the host control', () => {

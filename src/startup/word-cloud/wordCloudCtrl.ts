@@ -56,14 +56,26 @@ export function wordCloudCtrl(ctx: StartupContext, lang: 0 | 1, canvas: () => HT
     cloud = null;
   }
 
-  function pauseAudio(): void {
+  function pause(): void {
     media?.pause();
     audioPlay.value = false;
   }
 
-  function playAudio(): void {
+  function play(): void {
     media?.play();
     audioPlay.value = true;
+  }
+
+  // The user's own control: after it, the anthem is the user's to resume, not the host's, even
+  // if the host had paused it before.
+  function pauseAudio(): void {
+    pause();
+    mapPaused.value = false;
+  }
+
+  function playAudio(): void {
+    play();
+    mapPaused.value = false;
   }
 
   function setParent(answer: 0 | 1): void {
@@ -78,14 +90,14 @@ export function wordCloudCtrl(ctx: StartupContext, lang: 0 | 1, canvas: () => HT
     hostPause() {
       timers.after(0, () => {
         if (!audioPlay.value) return;
-        pauseAudio();
+        pause();
         mapPaused.value = true;
       });
     },
     hostPlay() {
       timers.after(0, () => {
         if (!mapPaused.value) return;
-        playAudio();
+        play();
         mapPaused.value = false;
       });
     },
