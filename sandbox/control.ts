@@ -31,6 +31,12 @@ export function controlRoutes(state: SandboxState): Hono {
     return c.json({ cleared });
   });
 
+  // Lets the requests held by "hang" faults fail now (503), as a late answer would.
+  app.post('/release', (c) => {
+    state.releaseHanging();
+    return c.json({ released: true });
+  });
+
   app.post('/reset', (c) => {
     state.reset();
     return c.json({ reset: true });

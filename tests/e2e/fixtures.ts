@@ -118,6 +118,11 @@ export class AppDriver {
     return decodeURIComponent(new URL(frame.url()).hash.replace(/^#/, ''));
   }
 
+  /** Lets every request held by a "hang" fault fail now, with a 503. */
+  async releaseHeld(): Promise<void> {
+    await fetch(new URL('__sandbox/release', this.baseUrl), { method: 'POST' });
+  }
+
   async clearFaults(): Promise<void> {
     await fetch(new URL('__sandbox/faults', this.baseUrl), { method: 'DELETE' });
   }

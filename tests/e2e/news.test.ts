@@ -206,6 +206,18 @@ test.describe('news filter', () => {
     });
   }
 
+  test('a category list that fails after the list was left raises no dialog over the details', async ({ app }) => {
+    await app.fault('GetAllNewsCategory', 'hang');
+    await app.open('/0/enews');
+    await app.view.locator('.news-card').first().click();
+    await expect.poll(() => app.route()).toMatch(/^\/0\/enews\/desc\?newsID=/);
+    await expect(app.view.getByRole('heading', { level: 1 })).toBeVisible();
+    // Released now, the held request fails (503) after the reader has left its screen.
+    await app.releaseHeld();
+    await app.page.waitForTimeout(500);
+    await expect(app.dialog).toHaveCount(0);
+  });
+
   test('searching with nothing entered says "Please select a category" and stays in the sheet', async ({ app }) => {
     await app.open('/0/enews');
     await app.view.getByRole('button', { name: 'News Filter' }).click();

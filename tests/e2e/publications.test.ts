@@ -304,6 +304,19 @@ test.describe('publication grid', () => {
     await expect.poll(() => app.route()).toBe('/0/publications/filter?category=1&year=');
   });
 
+  for (const list of ['GetPublicationCategories', 'GetPublicationYears']) {
+    test(`${list} failing after the grid was left raises no dialog over the details`, async ({ app }) => {
+      await app.fault(list, 'hang');
+      await app.open('/0/publications');
+      await app.view.locator('.pub-card').first().click();
+      await expect.poll(() => app.route()).toMatch(/^\/0\/publications\/desc\?pubId=/);
+      await expect(app.view.locator('.pub-desc')).toBeVisible();
+      await app.releaseHeld();
+      await app.page.waitForTimeout(500);
+      await expect(app.dialog).toHaveCount(0);
+    });
+  }
+
   test('closing the sheet discards both choices', async ({ app }) => {
     await app.open('/0/publications');
     const toggle = app.view.getByRole('button', { name: 'Publication Filter' });

@@ -2,6 +2,7 @@
 // (title, two dates, one category) whose search opens the results route.
 import { reactive, shallowRef } from 'vue';
 import type { ScreenContext } from '@/core/app/context';
+import { screenGone } from '@/core/app/screenScope';
 import { readLanguage, reportView, titleAfterTransition } from '@/core/app/screenStart';
 import { notice, serverDialog } from '@/core/app/serverDialog';
 import { asList, byLang, text } from '@/core/services/answers';
@@ -18,9 +19,15 @@ export function newsController(app: ScreenContext) {
   const filter = reactive(emptyFilter());
   const news = reactive({ filterMenuOpen: false });
 
+  // The categories answer for this screen only: one that comes after it was left is dropped.
+  const gone = screenGone();
   mws.getNewsCat(
-    (body) => (newsCats.value = prepareCategories(asList<NewsCategory>(body))),
-    () => serverDialog(root),
+    (body) => {
+      if (!gone()) newsCats.value = prepareCategories(asList<NewsCategory>(body));
+    },
+    () => {
+      if (!gone()) serverDialog(root);
+    },
   );
   const pages = newsPager(app, (pageIndex, success, failure) => mws.getEducationNews({ pageIndex, isArabic: app.lang }, success, failure));
   reportView(app, 'News Screen');

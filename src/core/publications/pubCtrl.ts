@@ -2,6 +2,7 @@
 // search opens the results route.
 import { reactive, shallowRef } from 'vue';
 import type { ScreenContext } from '@/core/app/context';
+import { screenGone } from '@/core/app/screenScope';
 import { readLanguage, reportView, titleAfterTransition } from '@/core/app/screenStart';
 import { notice, serverDialog } from '@/core/app/serverDialog';
 import { asList, byLang, text } from '@/core/services/answers';
@@ -24,16 +25,24 @@ export function pubCtrl(app: ScreenContext) {
   const pub = reactive({ filterMenuOpen: false });
 
   // A failed category or year request leaves its group empty (no spinner); the other still works.
+  // Both answer for this screen only: one that comes after it was left is dropped.
+  const gone = screenGone();
   mws.getPubCats(
-    (body) => (pubCats.value = prepareCategories(asList<PubCategory>(body), app.lang)),
+    (body) => {
+      if (!gone()) pubCats.value = prepareCategories(asList<PubCategory>(body), app.lang);
+    },
     () => {
+      if (gone()) return;
       pubCats.value = [];
       serverDialog(root);
     },
   );
   mws.getPubYears(
-    (body) => (pubYears.value = asList<PubYear>(body)),
+    (body) => {
+      if (!gone()) pubYears.value = asList<PubYear>(body);
+    },
     () => {
+      if (gone()) return;
       pubYears.value = [];
       serverDialog(root);
     },
