@@ -344,3 +344,39 @@ test('a tweet shows its characters as written, from the escaped text Twitter sen
   await expect(app.view.locator('.post-text', { hasText: 'Parents & students: share your views in our survey <3 #5' })).toHaveCount(1);
   await expect(app.view.locator('.post-text', { hasText: '&amp;' })).toHaveCount(0);
 });
+
+// The quick menu's main button floats over the page's end corner: scrolled to its end, a page
+// with the menu closed leaves every control of its own clear of it, where a finger reaches it.
+test.describe('the end of a page under the quick menu', () => {
+  test.use(PHONE);
+
+  for (const { lang, prefs, t } of LANGS) {
+    for (const [route, ready] of [['home', '.feed-card .share'], ['educators', '.hub-tile'], ['students', '.hub-tile']] as const) {
+      test(`${route}: every control at the end is on top where a finger lands (language ${lang})`, async ({ app }) => {
+        const { page } = app;
+        await app.openBuilt(`core/index.html#/${lang}/${route}`, prefs);
+        const main = page.getByRole('button', { name: t.menu });
+        if (route === 'home') await page.locator('.quick-menu-overlay').click({ position: { x: 10, y: 400 } });
+        await expect(main).toHaveAttribute('aria-expanded', 'false');
+        await expect(page.locator(ready).last()).toBeVisible();
+        await page.evaluate(() => window.scrollTo(0, document.scrollingElement!.scrollHeight));
+        await page.waitForFunction(() => document.getAnimations().length === 0);
+        const covered = await page.evaluate(() =>
+          [...document.querySelectorAll<HTMLElement>('main button, .home button, .section-hub button')]
+            .filter((el) => !el.closest('.quick-menu, .bottom-bar, nav'))
+            .filter((el) => {
+              const r = el.getBoundingClientRect();
+              return r.height > 0 && r.top >= 0 && r.bottom <= innerHeight;
+            })
+            .filter((el) => {
+              const r = el.getBoundingClientRect();
+              const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+              return !(hit && (el === hit || el.contains(hit)));
+            })
+            .map((el) => el.outerHTML.slice(0, 100)),
+        );
+        expect(covered).toEqual([]);
+      });
+    }
+  }
+});
