@@ -1,10 +1,11 @@
-// The directory's screens on a phone: 390 px wide, at the standard text size and at 150 %, in
+// The directory's screens and the favourites on a phone: 390 px wide, at the standard text size and at 150 %, in
 // both languages. No text may be clipped (a box whose content is wider or taller than the box
 // and does not scroll), nothing may stick out sideways, and a screen that scrolls in a box of its
 // own leaves the page itself still, and every tap target is at least 44 × 44 px. Rows with "long words" fill every text of the back end with
 // words far wider than the screen. A screen adds its row to SCREENS.
 import { test, expect, schoolsFixture, type AppDriver } from './fixtures';
 import { PHONE, setTextSize } from './phone';
+import { callPage } from './directoryHelpers';
 
 test.use(PHONE);
 
@@ -129,6 +130,17 @@ const SCREENS: LayoutScreen[] = [
       { path: 'SchoolSearch', body: longSchool },
       { path: 'InspectionQIGroup', body: longDetails },
     ],
+  },
+  {
+    // The host stores the names it was given, however long.
+    name: 'favourites, long words',
+    route: '/favorites',
+    ready: async (app, lang) => {
+      for (let i = 0; i < 3; i++) await callPage(app, 'addFavorite', 100001 + i, LONG, LONG_AR, i);
+      await app.open(`/${lang}/favorites`, lang ? '1101' : '0101');
+      await expect(app.view.locator('.favourites .card')).toHaveCount(3);
+      await settled(app);
+    },
   },
 ];
 
