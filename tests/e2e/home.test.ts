@@ -6,8 +6,8 @@ import { seriousViolations } from './accessibility';
 import { PHONE, setTextSize, touchDrag, touchTap } from './phone';
 
 const LANGS = [
-  { lang: 0, prefs: '0101', t: { newSchools: 'Private schools opening soon in Velna', menu: 'Quick Menu', noData: 'No Data found. Please pull to refresh.', share: 'Share', gauge: 'Mood Gauge', vision: 'Our Vision' } },
-  { lang: 1, prefs: '1101', t: { newSchools: 'المدارس الخاصة المتوقع افتتاحها في فيلنا', menu: 'قائمة الوصول السريع', noData: 'البيانات غير متوفرة، يرجى تمرير اصبعك على الشاشة لتحديثها', share: 'Share', gauge: 'Mood Gauge Arabic', vision: 'رؤيتنا' } },
+  { lang: 0, prefs: '0101', t: { newSchools: 'Private schools opening soon in Velna', menu: 'Quick Menu', noData: 'No Data found. Please pull to refresh.', share: 'Share', gauge: 'Mood Gauge', vision: 'Our Vision', release: 'Release to refresh' } },
+  { lang: 1, prefs: '1101', t: { newSchools: 'المدارس الخاصة المتوقع افتتاحها في فيلنا', menu: 'قائمة الوصول السريع', noData: 'البيانات غير متوفرة، يرجى تمرير اصبعك على الشاشة لتحديثها', share: 'Share', gauge: 'Mood Gauge Arabic', vision: 'رؤيتنا', release: 'أفلت للتحديث' } },
 ] as const;
 
 const TIMELINE = 'user_timeline.json';
@@ -294,7 +294,8 @@ test.describe('home on a touch phone', () => {
       await expect(app.view.getByRole('note')).toHaveText(t.noData);
       const x = frame.x + frame.width / 2;
       // From the header picture, where a thumb starts a pull.
-      await touchDrag(app.page, { x, y: frame.y + 80 }, { x: x + 4, y: frame.y + 420 }, 14);
+      // The pull's indicator speaks the screen's language.
+      await touchDrag(app.page, { x, y: frame.y + 80 }, { x: x + 4, y: frame.y + 420 }, 14, () => expect(app.view.locator('.ptr--text')).toHaveText(t.release));
       await expect(cards(app)).toHaveCount(20);
       await expect(app.view.getByRole('note')).toHaveCount(0);
     });

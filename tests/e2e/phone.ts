@@ -16,8 +16,8 @@ async function session(page: Page): Promise<CDPSession> {
   return page.context().newCDPSession(page);
 }
 
-/** One finger from `from` to `to` in `steps` moves a frame apart, then lifted. */
-export async function touchDrag(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+/** One finger from `from` to `to` in `steps` moves a frame apart, then lifted (after `beforeLift`). */
+export async function touchDrag(page: Page, from: Point, to: Point, steps = 10, beforeLift?: () => Promise<void>): Promise<void> {
   const cdp = await session(page);
   const point = (p: Point) => [{ x: Math.round(p.x), y: Math.round(p.y), id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
@@ -26,6 +26,7 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 10):
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at) });
     await page.waitForTimeout(16);
   }
+  await beforeLift?.();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

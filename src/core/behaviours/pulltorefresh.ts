@@ -1,6 +1,14 @@
 import type { Directive } from 'vue';
 import type { Options, PullToRefreshInstance } from 'pulltorefreshjs';
+import { pick, type Pair } from '@/core/app/language';
 import { nextTurn } from './types';
+
+/** The indicator's instructions, in the screen's language (the handler's own are English). */
+export const PULL_TEXTS = {
+  pull: ['Pull down to refresh', 'اسحب للأسفل للتحديث'],
+  release: ['Release to refresh', 'أفلت للتحديث'],
+  refreshing: ['Refreshing', 'جارٍ التحديث'],
+} as const satisfies Record<string, Pair>;
 
 type Refresh = () => unknown;
 
@@ -12,7 +20,12 @@ type Refresh = () => unknown;
  * starts no other refresh. `refresh` calls getFeeds on the next turn and settles when it has.
  */
 export function pullOptions(el: HTMLElement, refresh: () => Promise<void>): Options {
+  // The page root carries the screen's language.
+  const lang = el.closest('[lang]')?.getAttribute('lang') === 'ar' ? 1 : 0;
   return {
+    instructionsPullToRefresh: pick(PULL_TEXTS.pull, lang),
+    instructionsReleaseToRefresh: pick(PULL_TEXTS.release, lang),
+    instructionsRefreshing: pick(PULL_TEXTS.refreshing, lang),
     distThreshold: 80,
     distMax: 120,
     refreshTimeout: 0,
