@@ -29,6 +29,10 @@ test.describe('news details', () => {
       await app.dialog.getByRole('button', { name: ok }).click();
       expect(await app.route()).toBe(`/${lang}/enews/desc?newsID=9002`);
       await expect(app.view.locator('.date')).toHaveText(/^\d{2}\/\d{2}\/\d{4}$/);
+      // The date reads left to right but stands on the screen's start side, under the title.
+      const [date, title] = await Promise.all(['.date bdi', '.title'].map((s) => app.view.locator(s).boundingBox()));
+      const side = (box: typeof date) => (lang ? box!.x + box!.width : box!.x);
+      expect(Math.abs(side(date) - side(title))).toBeLessThan(24);
       await expect(app.title).toHaveText('');
       expect(await seriousViolations(app.page)).toEqual([]);
     });
