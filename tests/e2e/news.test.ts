@@ -202,11 +202,17 @@ test.describe('news filter', () => {
       await expect(sheet.locator('.categories button')).toHaveText([names(8), names(5), names(3)]);
       await sheet.getByRole('button', { name: names(5) }).click();
       await expect(sheet.getByRole('button', { name: names(5) })).toHaveAttribute('aria-pressed', 'true');
+      await sheet.locator('#news-title').fill('PISA');
+      await sheet.locator('#news-title').blur();
+      await expect(sheet.locator('.md-box.valid-data')).toHaveCount(1);
       expect(await seriousViolations(app.page)).toEqual([]);
       await app.view.getByRole('button', { name: lang ? 'إغلاق' : 'Close' }).click();
       await expect(app.title).toHaveText(lang ? 'أخبار التعليم' : 'Education News');
       await toggle.click();
       await expect(sheet.getByRole('button', { name: names(5) })).toHaveAttribute('aria-pressed', 'false');
+      // The emptied title field's label is down again, not raised over nothing.
+      await expect(sheet.locator('#news-title')).toHaveValue('');
+      await expect(sheet.locator('.md-box.valid-data')).toHaveCount(0);
     });
   }
 

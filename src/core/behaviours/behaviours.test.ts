@@ -120,6 +120,24 @@ describe('mdInputValid', () => {
     el.dispatchEvent(new FocusEvent('blur'));
     expect(el.parentElement!.classList.contains('valid-data')).toBe(kept);
   });
+
+  it('follows a model the screen changes while the user is not in the field, and not while they are', async () => {
+    const { el, current } = mountWith('md-input-valid', '', 'input', true);
+    const raised = () => el.parentElement!.classList.contains('valid-data');
+    current.value = 'kept from before';
+    await nextTick();
+    expect(raised()).toBe(true);
+    current.value = '';
+    await nextTick();
+    expect(raised()).toBe(false);
+    el.focus();
+    el.dispatchEvent(new FocusEvent('focus'));
+    current.value = 'x';
+    await nextTick();
+    current.value = '';
+    await nextTick();
+    expect(raised()).toBe(true);
+  });
 });
 
 describe('onBlur', () => {

@@ -35,6 +35,12 @@ export const mdInputValid: Directive<HTMLElement, unknown> = {
     const state = states.get(el);
     if (state) state.model = binding.value;
   },
+  // A model the screen changes itself (a filter emptied as its sheet closes) moves the label of
+  // a field the user is not in; the one being typed into keeps its raised label until blur.
+  updated(el) {
+    const state = states.get(el);
+    if (state && el !== document.activeElement) el.parentElement?.classList.toggle(VALID_DATA_CLASS, keepsValidData(state.model));
+  },
   unmounted(el) {
     const state = states.get(el);
     if (state) {
