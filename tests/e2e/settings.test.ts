@@ -2,6 +2,7 @@
 // language, changes stored with the host at once, the language switch, the analytics hit.
 import { test, expect, type AppDriver } from './fixtures';
 import { seriousViolations } from './accessibility';
+import { setTextSize } from './phone';
 
 const VIEWS = [
   { lang: 0, prefs: '0000', title: 'Settings', shake: 'Enable Shake & Locate', yes: 'Yes', no: 'No', question: 'Are you a parent?' },
@@ -89,4 +90,24 @@ test.describe('settings page', () => {
     await app.openPage('settings', '1000');
     await expect.poll(async () => (await app.analyticsHits()).map((h) => h.params.cid)).toEqual(['314159']);
   });
+});
+
+// A small phone at the largest text size Android offers, the page opened as the host opens it.
+test.describe('settings at 200 % text on a 360 px phone', () => {
+  test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
+  for (const v of VIEWS) {
+    test(`every card and control stands inside the screen (language ${v.lang})`, async ({ app }) => {
+      const size = await setTextSize(app.page, 200);
+      await app.openBuilt('settings/settings.html', `${v.lang}101`);
+      const view = app.page.locator('.setting-view.in');
+      await expect(view.getByRole('radio', { name: v.yes })).toBeVisible();
+      const outside = await view.evaluate((el) =>
+        [...el.querySelectorAll('.setting-card, input, label')]
+          .map((e) => e.getBoundingClientRect())
+          .filter((r) => r.left < 0 || r.right > innerWidth).length,
+      );
+      expect(outside).toBe(0);
+      await size.detach();
+    });
+  }
 });
