@@ -52,6 +52,8 @@ describe('settings page', () => {
     ['0010', 'Settings', ['checkbox:on', 'radio:0']],
     ['0110', 'Settings', ['checkbox:on', 'radio:1']],
     ['1000', 'إعدادات', ['radio:0']],
+    // Any shake digit but 0 ticks the box; only a parent digit of 1 is "Yes".
+    ['0220', 'Settings', ['checkbox:on', 'radio:0']],
     ['', 'Settings', ['radio:0']],
   ])('preferences %j: title %s and controls %j in both views', (prefs, title, ticked) => {
     const { host, en, ar, checked } = open(prefs);

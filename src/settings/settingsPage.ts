@@ -100,7 +100,8 @@ export function createSettingsPage(deps: SettingsDeps) {
       }
       const prefs = host.getPreferences();
       page.changeLanguage(prefs.lang);
-      page.changeShake(prefs.shake ? 1 : 0);
+      // The digit as it stands: any value but 0 ticks the box.
+      page.changeShake(Number.parseInt(prefs.raw.charAt(2), 10) || 0);
       page.changeIsParent(prefs.parent ? 1 : 0);
       for (const view of views) view.element.classList.remove('hide');
     },
