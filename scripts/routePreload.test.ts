@@ -103,7 +103,8 @@ describe('the prerendered first frame', () => {
     expect(shown()).toBe('المدارس');
     expect(document.querySelector<HTMLElement>('#app > .view-container')?.inert).toBe(true);
     expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['ar', 'rtl']);
-    expect(document.getElementById('start-spinner')).toBeNull();
+    // The start spinner waits below the frame until the app has started.
+    expect(document.querySelector('#app > .view-container + #start-spinner.over-first-frame')).not.toBeNull();
     expect(rules()).toBe(true);
   });
 

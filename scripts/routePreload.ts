@@ -133,7 +133,10 @@ export function preloadScript(map: Record<string, { files: string[]; tab: string
     frame.appendChild(screen);
     document.documentElement.lang = template.getAttribute('data-lang');
     document.documentElement.dir = template.getAttribute('data-dir');
-    app.replaceChildren(frame);
+    // The start spinner stays until the app has started, over the frame's empty body, without
+    // dimming a screen that is already drawn.
+    spinner.classList.add('over-first-frame');
+    app.replaceChildren(frame, spinner);
   };
   var apply = function () {
     sheets.forEach(function (file) { add(file, 'stylesheet'); });

@@ -134,7 +134,12 @@ test.describe("the hub's prerendered first frame", () => {
       await expect(frame.locator('.tab-bar button')).toHaveText(tabs);
       await expect(frame.locator('.banners img.shown')).toHaveAttribute('src', /schools\/banner\.jpg$/);
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
-      await expect(page.locator('.start-spinner')).toHaveCount(0);
+      // Until the app has started, the start spinner turns in the frame's empty body.
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      const ring = (await page.locator('.start-spinner .spinner').boundingBox())!;
+      const header = (await frame.locator('.tab-bar').boundingBox())!;
+      expect(ring.y).toBeGreaterThan(header.y + header.height);
+      expect(ring.y + ring.height).toBeLessThan(page.viewportSize()!.height);
       const early = await boxes();
       expect((await record(page)).calls).toEqual([]);
 
@@ -150,6 +155,7 @@ test.describe("the hub's prerendered first frame", () => {
       expect(inPage.length).toBeGreaterThanOrEqual(3);
       expect(sheets.filter((s) => inPage.includes(s))).toEqual([]);
       await expect(started.locator('#app > .view-container[inert]')).toHaveCount(0);
+      await expect(started.locator('.start-spinner')).toHaveCount(0);
       await expect(started.getByRole('tab', { name: tabs[0] })).toHaveAttribute('aria-selected', 'true');
       expect(await boxes(started)).toEqual(early);
     });
