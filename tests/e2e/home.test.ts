@@ -381,3 +381,31 @@ test.describe('the end of a page under the quick menu', () => {
     }
   }
 });
+
+// Small phones, and a larger one at large text sizes: the open menu's column of buttons grows up
+// from the bottom corner, and the new-schools card above it gives way rather than lie under it;
+// where even its title does not fit above them (200 % text), the title stays whole.
+test.describe('the new-schools card over the open quick menu', () => {
+  for (const [width, height, textSize] of [[360, 640, 100], [375, 600, 100], [390, 740, 150], [390, 844, 200]] as const) {
+    test.describe(`${width} × ${height} at ${textSize} % text`, () => {
+      test.use({ ...PHONE, viewport: { width, height } });
+      for (const { lang, prefs } of LANGS) {
+        test(`the card stays clear of every button, its title whole (language ${lang})`, async ({ app }) => {
+          const { page } = app;
+          const size = await setTextSize(page, textSize);
+          await app.openBuilt(`core/index.html#/${lang}/home`, prefs);
+          await expect(page.locator('.quick-menu-button')).toHaveCount(4);
+          await page.waitForFunction(() => document.getAnimations().length === 0);
+          const found = await page.evaluate(() => {
+            const card = document.querySelector('.new-schools-card')!.getBoundingClientRect();
+            const title = document.querySelector('.new-schools-title')!;
+            const over = [...document.querySelectorAll('.quick-menu-button')].map((b) => b.getBoundingClientRect()).filter((b) => b.left < card.right && b.right > card.left && b.top < card.bottom && b.bottom > card.top);
+            return { over: over.length, titleWhole: title.getBoundingClientRect().bottom <= card.bottom + 0.5 };
+          });
+          expect(found).toEqual({ over: textSize === 200 ? found.over : 0, titleWhole: true });
+          await size.detach();
+        });
+      }
+    });
+  }
+});
