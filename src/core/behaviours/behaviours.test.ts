@@ -43,30 +43,14 @@ describe('whenScrollEnds', () => {
     expect(loadMore).toHaveBeenCalledTimes(calls);
   });
 
-  it('keeps the height measured at set-up until the element itself is resized (a phone turned upright)', () => {
-    const reports: Array<() => void> = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(report: () => void) {
-          reports.push(report);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
-    try {
-      const { el, loadMore } = scrolled(300, 1000, 599);
-      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(900);
-      el.dispatchEvent(new Event('scroll'));
-      expect(loadMore).not.toHaveBeenCalled();
-      expect(reports).toHaveLength(1);
-      reports[0]!();
-      el.dispatchEvent(new Event('scroll'));
-      expect(loadMore).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.unstubAllGlobals();
-    }
+  it('keeps the height measured at set-up until the window is resized (a phone turned upright)', () => {
+    const { el, loadMore } = scrolled(300, 1000, 599);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(900);
+    el.dispatchEvent(new Event('scroll'));
+    expect(loadMore).not.toHaveBeenCalled();
+    window.dispatchEvent(new Event('resize'));
+    el.dispatchEvent(new Event('scroll'));
+    expect(loadMore).toHaveBeenCalledTimes(1);
   });
 });
 

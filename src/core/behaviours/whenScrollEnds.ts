@@ -14,9 +14,11 @@ export function isNearEnd(remaining: number): boolean {
 
 interface State {
   height: number;
+  /** Set when the window is resized: the height is measured again at the next scroll. */
+  stale: boolean;
   loadMore: () => void;
   onScroll: () => void;
-  resized: ResizeObserver | null;
+  onResize: () => void;
 }
 
 const states = new WeakMap<HTMLElement, State>();
@@ -24,24 +26,30 @@ const states = new WeakMap<HTMLElement, State>();
 /**
  * `v-when-scroll-ends="loadMoreRecords"`: calls the function on every scroll event while the
  * list is within 100 px of its end. A fling can call it several times; the screen decides what
- * a repeated call does. The visible height is measured at set-up and again only when the
- * element itself is resized (a phone turned, the banner above it shrinking): a height kept from
- * a phone on its side would leave the upright list some 400 px short of its end forever.
+ * a repeated call does. The visible height is measured at set-up, and again at the first scroll
+ * after the window was resized (a phone turned, the soft keyboard gone): a height kept from a
+ * phone on its side would leave the upright list some 400 px short of its end forever. (Not a
+ * resize observer: its first report asks for a frame of its own between the list's set-up and
+ * its first cards.)
  */
 export const whenScrollEnds: Directive<HTMLElement, () => void> = {
   mounted(el, binding) {
     const state: State = {
       height: el.clientHeight,
+      stale: false,
       loadMore: binding.value,
       onScroll: () => {
+        if (state.stale) {
+          state.stale = false;
+          state.height = el.clientHeight;
+        }
         if (isNearEnd(remainingDistance(el.scrollHeight, state.height, el.scrollTop))) state.loadMore();
       },
-      // Its reports come after layout, so reading the height there forces none.
-      resized: typeof ResizeObserver === 'function' ? new ResizeObserver(() => (state.height = el.clientHeight)) : null,
+      onResize: () => (state.stale = true),
     };
     states.set(el, state);
     el.addEventListener('scroll', state.onScroll, { passive: true });
-    state.resized?.observe(el);
+    window.addEventListener('resize', state.onResize, { passive: true });
   },
   updated(el, binding) {
     const state = states.get(el);
@@ -49,8 +57,10 @@ export const whenScrollEnds: Directive<HTMLElement, () => void> = {
   },
   unmounted(el) {
     const state = states.get(el);
-    if (state) el.removeEventListener('scroll', state.onScroll);
-    state?.resized?.disconnect();
+    if (state) {
+      el.removeEventListener('scroll', state.onScroll);
+      window.removeEventListener('resize', state.onResize);
+    }
     states.delete(el);
   },
 };
