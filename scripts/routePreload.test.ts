@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { preloadScript, routeViews, shellTemplates } from './routePreload.ts';
 
 describe('routeViews', () => {
@@ -93,6 +93,7 @@ describe('the prerendered first frame', () => {
   const rules = () => document.getElementById('first-screen-rules') !== null;
 
   it("shows the address's language as soon as the page is parsed, out of reach; the screen's own sheets, whose rules are in the page, are linked disabled", () => {
+    vi.useFakeTimers();
     expect(start('#/1/directory')).toEqual([
       'modulepreload /x/assets/hub.js',
       'modulepreload /x/assets/school.js',
@@ -103,8 +104,13 @@ describe('the prerendered first frame', () => {
     expect(shown()).toBe('المدارس');
     expect(document.querySelector<HTMLElement>('#app > .view-container')?.inert).toBe(true);
     expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['ar', 'rtl']);
-    // The start spinner waits below the frame until the app has started.
-    expect(document.querySelector('#app > .view-container + #start-spinner.over-first-frame')).not.toBeNull();
+    // The start spinner waits over the frame until the app has started, shown once a second has passed.
+    const waiting = document.querySelector('#app > .view-container + #start-spinner.over-first-frame');
+    expect(waiting).not.toBeNull();
+    expect(waiting!.classList.contains('late')).toBe(false);
+    vi.advanceTimersByTime(1000);
+    expect(waiting!.classList.contains('late')).toBe(true);
+    vi.useRealTimers();
     expect(rules()).toBe(true);
   });
 

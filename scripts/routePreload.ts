@@ -134,9 +134,12 @@ export function preloadScript(map: Record<string, { files: string[]; tab: string
     document.documentElement.lang = template.getAttribute('data-lang');
     document.documentElement.dir = template.getAttribute('data-dir');
     // The start spinner stays until the app has started, over the frame's empty body, without
-    // dimming a screen that is already drawn.
+    // dimming a screen that is already drawn. It shows only once the start has taken a second:
+    // a spinner turning from the first paint on would put every frame of a quick start on the
+    // display's beat.
     spinner.classList.add('over-first-frame');
     app.replaceChildren(frame, spinner);
+    setTimeout(function () { spinner.classList.add('late'); }, 1000);
   };
   var apply = function () {
     sheets.forEach(function (file) { add(file, 'stylesheet'); });
