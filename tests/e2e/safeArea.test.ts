@@ -3,8 +3,8 @@
 // the insets come from Chromium's own safe-area emulation, the pages are opened as a native host
 // opens them. Nothing that takes a tap may lie under an inset: not what the page fixes to the
 // screen, not the content at the top of a screen, not the end of a scrolled list.
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { BUILT_SCREENS, openBuiltScreen } from './builtScreens';
 
 interface Insets {
   top: number;
@@ -18,42 +18,6 @@ const PHONES: Array<{ name: string; viewport: { width: number; height: number };
   { name: 'on its side', viewport: { width: 844, height: 390 }, insets: { top: 0, bottom: 21, left: 47, right: 47 } },
 ];
 
-interface Screen {
-  name: string;
-  /** The page and its address; `L` stands for the language. */
-  address: string;
-  /** What to open once the screen shows. */
-  then?: (page: Page) => Promise<void>;
-}
-
-const SCREENS: Screen[] = [
-  { name: 'home with its quick menu', address: 'core/index.html#/L/home' },
-  { name: 'the school list', address: 'core/index.html#/L/directory?tab=0' },
-  {
-    name: 'the school filter',
-    address: 'core/index.html#/L/directory?tab=0',
-    then: async (page) => {
-      await page.locator('.fab.filter').click();
-      await expect(page.locator('.filter-sheet.open')).toBeVisible();
-    },
-  },
-  {
-    name: 'an enlarged school picture',
-    address: 'core/index.html#/L/directory?tab=0',
-    then: async (page) => {
-      await page.locator('.school-card .thumb').first().click();
-      await expect(page.locator('.enlarged-thumbnail')).toBeVisible();
-    },
-  },
-  { name: 'the school contacts and map', address: 'core/index.html#/L/directory/school/profile?EducationCenterID=100002&tab=3' },
-  { name: 'the news list', address: 'core/index.html#/L/enews' },
-  { name: 'the publications grid', address: 'core/index.html#/L/publications' },
-  { name: 'the comment form', address: 'core/index.html#/L/publications/comment?pubId=701' },
-  { name: 'the educators hub', address: 'core/index.html#/L/educators' },
-  { name: 'the first-run page', address: 'startup/index.html#/L/welcome' },
-  { name: 'the settings page', address: 'settings/settings.html' },
-  { name: 'the nearby map', address: 'shakemap/gmap.html' },
-];
 
 /**
  * The tap targets that lie, where they can be seen, under an inset: first with every scroller at
@@ -106,14 +70,14 @@ for (const phone of PHONES) {
   test.describe(`a phone held ${phone.name}, drawn under its insets`, () => {
     test.use({ viewport: phone.viewport, hasTouch: true, isMobile: true });
 
-    for (const screen of SCREENS) {
+    for (const screen of BUILT_SCREENS) {
       for (const lang of [0, 1] as const) {
         test(`${screen.name}: every tap target clear of the insets (language ${lang})`, async ({ app }) => {
           const { page } = app;
           const cdp = await page.context().newCDPSession(page);
           // Chromium's emulation of a screen's safe area, as env(safe-area-inset-*) reads it.
           await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: phone.insets } as never);
-          await app.openBuilt(screen.address.replace('/L/', `/${lang}/`), lang ? '1101' : '0101');
+          await openBuiltScreen(app, screen, lang);
           // The emulated insets reach the page's CSS, so the check below cannot pass for want of them.
           const inset = await page.evaluate(() => {
             const probe = document.createElement('div');
@@ -124,10 +88,6 @@ for (const phone of PHONES) {
             return read;
           });
           expect(inset).toBe(`${phone.insets.bottom}px`);
-          await expect(page.locator('button:visible, a[href]:visible, input:visible').first()).toBeVisible();
-          await expect(page.getByRole('status')).toHaveCount(0);
-          await screen.then?.(page);
-          await page.waitForFunction(() => document.getAnimations().every((a) => a.effect?.getComputedTiming().iterations === Infinity || a.playState !== 'running'));
           expect(await page.evaluate(underInsets, phone.insets)).toEqual([]);
           await cdp.detach();
         });

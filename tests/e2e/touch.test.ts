@@ -2,6 +2,7 @@
 // languages while vertical moves still scroll it, and a drag never opens a card.
 import { test, expect, type AppDriver } from './fixtures';
 import { PHONE, touchDrag, touchTap } from './phone';
+import { BUILT_SCREENS, openBuiltScreen } from './builtScreens';
 
 test.use(PHONE);
 
@@ -98,23 +99,10 @@ test.describe('touch on the school list', () => {
 // Android's web view draws its tap highlight only over an element that shows a hand cursor, and
 // a button shows none by default: a control without one gives a finger no answer to its press.
 test.describe("a finger's press on every control", () => {
-  const SCREENS = [
-    { path: 'core/index.html#/L/home', ready: '.feed-card' },
-    { path: 'core/index.html#/L/directory?tab=0', ready: '.school-card' },
-    { path: 'core/index.html#/L/directory/school/profile?EducationCenterID=100002&tab=0', ready: '.list-row' },
-    { path: 'core/index.html#/L/enews', ready: '.news-card' },
-    { path: 'core/index.html#/L/publications/desc?pubId=701', ready: '.pill-button' },
-    { path: 'core/index.html#/L/publications/comment?pubId=701', ready: '[role=radio]' },
-    { path: 'core/index.html#/L/contact', ready: '.toll-free' },
-    { path: 'startup/index.html#/L/welcome', ready: '.first-run-button' },
-    { path: 'settings/settings.html', ready: 'input[type=checkbox]' },
-    { path: 'shakemap/gmap.html', ready: '[role=tab]' },
-  ];
-  for (const lang of [0, 1]) {
-    for (const { path, ready } of SCREENS) {
-      test(`${path.replace('/L/', `/${lang}/`)} shows the highlight on each of its controls (language ${lang})`, async ({ app }) => {
-        await app.openBuilt(path.replace('/L/', `/${lang}/`), `${lang}101`);
-        await expect(app.page.locator(ready).locator('visible=true').first()).toBeVisible();
+  for (const screen of BUILT_SCREENS) {
+    for (const lang of [0, 1] as const) {
+      test(`${screen.name}: the highlight shows on each of its controls (language ${lang})`, async ({ app }) => {
+        await openBuiltScreen(app, screen, lang);
         const found = await app.page.evaluate(() => {
           const controls = document.querySelectorAll<HTMLElement>(
             'button, a[href], input[type=checkbox], input[type=radio], select, summary, label, [role=button], [role=tab], [role=radio], [role=option], [role=combobox]',
