@@ -98,9 +98,9 @@ const validDay = (y: number, m: number, d: number) => m >= 1 && m <= 12 && d >= 
 
 /**
  * "MM/dd/yyyy" from ISO text ("2005-03-14", "2005-03-14T00:00:00", with or without an offset)
- * or the "/Date(ms)/" form, with or without an offset. Such dates are calendar dates, so ISO text keeps the digits it was
- * written with and milliseconds are read in UTC: the phone's time zone must not move the date
- * by a day. Anything else gives "".
+ * or the "/Date(ms)/" form (also with an offset). Such dates are calendar dates, so ISO text
+ * keeps the digits it was written with and milliseconds are read in UTC (at their offset): the
+ * phone's time zone must not move the date by a day. Anything else gives "".
  */
 export function calendarDate(value: unknown): string {
   const raw = text(value);
