@@ -1,4 +1,4 @@
-// The directory's screens and the favourites on a phone: 390 px wide, at the standard text size and at 150 %, in
+// The main page's screens on a phone: 390 px wide, at the standard text size and at 150 %, in
 // both languages. No text may be clipped (a box whose content is wider or taller than the box
 // and does not scroll), nothing may stick out sideways, and a screen that scrolls in a box of its
 // own leaves the page itself still, and every tap target is at least 44 × 44 px. Rows with "long words" fill every text of the back end with
@@ -131,6 +131,23 @@ const SCREENS: LayoutScreen[] = [
       { path: 'InspectionQIGroup', body: longDetails },
     ],
   },
+  { name: 'home, the menu closed', route: '/home', ready: async (app) => {
+    await app.view.locator('.quick-menu-overlay').click({ position: { x: 10, y: 400 } });
+    await expect(app.view.locator('.feed-card').first()).toBeVisible();
+    await settled(app);
+  } },
+  { name: 'educators', route: '/educators', ready: cardsShown('.hub-tile') },
+  { name: 'educators, work with us', route: '/educators/educatorsWork', ready: settled },
+  { name: 'students', route: '/students', ready: cardsShown('.hub-tile') },
+  { name: 'students, events', route: '/students/studentWorkEvent', ready: settled },
+  { name: 'students, experience', route: '/students/studentWorkExp', ready: settled },
+  { name: 'students, support', route: '/students/support', ready: settled },
+  { name: 'contact', route: '/contact', ready: cardsShown('.toll-free') },
+  { name: 'news list', route: '/enews', ready: cardsShown('.news-card') },
+  { name: 'news details', route: '/enews/desc?newsID=9001', ready: settled },
+  { name: 'publications', route: '/publications', ready: cardsShown('.pub-card') },
+  { name: 'publication details', route: '/publications/desc?pubId=701', ready: settled },
+  { name: 'publication comment form', route: '/publications/comment?pubId=701', ready: settled },
   {
     // The host stores the names it was given, however long.
     name: 'favourites, long words',
@@ -174,9 +191,13 @@ function misfits(): string[] {
     const box = el.getBoundingClientRect();
     if (!inRow && (box.right > innerWidth + 1 || box.left < -1)) found.push(`${name(el)} runs off the screen (${Math.round(box.left)}..${Math.round(box.right)})`);
   }
-  // Whatever takes a tap is at least 44 × 44 px.
+  // Whatever takes a tap is at least 44 × 44 px, but for a link inside a sentence (as the
+  // accessibility guidelines have it) and a control put away (out of reach, not drawn).
+  const inSentence = (el: HTMLElement) =>
+    el.tagName === 'A' && getComputedStyle(el).display === 'inline' && (el.parentElement?.textContent ?? '').trim().length > (el.textContent ?? '').trim().length;
   for (const el of app.querySelectorAll<HTMLElement>('button, a[href], input, select, [role="tab"]')) {
     if ((el as HTMLButtonElement).disabled || !el.checkVisibility({ visibilityProperty: true }) || el.closest('.leaflet-container, [inert]')) continue;
+    if (inSentence(el) || getComputedStyle(el).pointerEvents === 'none') continue;
     const box = el.getBoundingClientRect();
     if (box.width < 43.5 || box.height < 43.5) found.push(`${name(el)} takes taps in ${Math.round(box.width)} × ${Math.round(box.height)} px`);
   }
