@@ -149,6 +149,49 @@ const SCREENS: LayoutScreen[] = [
   { name: 'publication details', route: '/publications/desc?pubId=701', ready: settled },
   { name: 'publication comment form', route: '/publications/comment?pubId=701', ready: settled },
   {
+    name: 'news list, long words',
+    route: '/enews',
+    ready: cardsShown('.news-card'),
+    answers: [{ path: 'GetAllNewsbyPageLang', body: [9001, 9002].map((NewsId) => ({ NewsId, ...long('NewsTitleEnglish', 'NewsTitleArabic'), ...long('NewsBodyEnglish', 'NewsBodyArabic'), NewsDate: '2018-12-06T00:00:00' })) }],
+  },
+  {
+    name: 'news details, long words',
+    route: '/enews/desc?newsID=9001',
+    ready: settled,
+    answers: [{ path: 'GetNews/9001', body: { ...long('NewsTitleEnglish', 'NewsTitleArabic'), NewsBodyEnglish: `<p>${LONG}</p>`, NewsBodyArabic: `<p>${LONG_AR}</p>`, NewsAddedDate: '2018-12-06T00:00:00' } }],
+  },
+  {
+    name: 'publications, long words',
+    route: '/publications',
+    ready: cardsShown('.pub-card'),
+    answers: [{ path: 'GetPublicationsLangbyPage', body: [701, 702, 703].map((PublicationID) => ({ PublicationID, ...long('TitleEnglish', 'TitleArabic'), ...long('DescriptionEnglish', 'DescriptionArabic') })) }],
+  },
+  {
+    name: 'publication details, long words',
+    route: '/publications/desc?pubId=701',
+    ready: async (app) => {
+      await expect(app.view.locator('.comment')).toHaveCount(1);
+      await settled(app);
+    },
+    answers: [
+      { path: 'GetPublication/701', body: { ...long('TitleEnglish', 'TitleArabic'), DescriptionEnglish: `<p>${LONG}</p>`, DescriptionArabic: `<p>${LONG_AR}</p>`, Avg_Rating: 3 } },
+      { path: 'GetAllCommentsByPublication/701', body: [{ RatingType: { RatingValue: 4 }, PublishedDate: '2018-12-06T00:00:00', Comment: LONG, PublicationCommenterType: long('CommenterNameEnglish', 'CommenterNameArabic') }] },
+    ],
+  },
+  {
+    name: 'home, long words',
+    route: '/home',
+    ready: async (app) => {
+      await app.view.locator('.quick-menu-overlay').click({ position: { x: 10, y: 400 } });
+      await expect(app.view.locator('.feed-card')).toHaveCount(2);
+      await settled(app);
+    },
+    answers: [
+      { path: 'user_timeline.json', body: [{ created_at: 'Thu Dec 06 10:00:00 +0000 2018', text: LONG, entities: { urls: [{ url: 'https://t.co/a' }] } }] },
+      { path: 'media/recent', body: { meta: { code: 200 }, data: [{ created_time: '1544090400', link: 'https://instagram.example/p/1', caption: { text: LONG_AR } }] } },
+    ],
+  },
+  {
     // The host stores the names it was given, however long.
     name: 'favourites, long words',
     route: '/favorites',
