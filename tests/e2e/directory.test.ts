@@ -120,6 +120,29 @@ for (const { lang, prefs, schools, universities } of [
   });
 }
 
+// A tablet's tall screen: the ten short cards of the university and institute lists leave room
+// below them, and no scroll could reveal more.
+test.describe('the hub on a tablet', () => {
+  test.use({ viewport: { width: 1024, height: 1366 }, hasTouch: true, isMobile: true });
+
+  for (const lang of [0, 1] as const) {
+    test(`lists whose first cards do not fill the screen reveal more by themselves (language ${lang})`, async ({ app }) => {
+      const { page } = app;
+      await app.openBuilt(`core/index.html#/${lang}/directory?tab=1`, lang ? '1101' : '0101');
+      const list = page.locator('.list-area');
+      const revealed = () => list.locator('[aria-setsize]').first().getAttribute('aria-setsize');
+      await expect.poll(revealed).toBe('20');
+      // The cards now reach past the screen's end, so it is the user's scroll that asks next.
+      expect(await list.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(100);
+      await page.waitForTimeout(1500);
+      expect(await revealed()).toBe('20');
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect.poll(revealed).toBe('30');
+      expect(app.consoleErrors).toEqual([]);
+    });
+  }
+});
+
 // A phone turned on its side with the school list open, the page opened as a native host opens
 // it: the banner stays above the list, so on the short screen it gives the list most of it, and
 // the list fills what it gets.

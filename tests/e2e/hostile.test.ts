@@ -4,6 +4,7 @@
 // that shows one record takes several pages, until every text of the corpus has been in one of
 // its fields. A new screen adds its row to SCREENS.
 import { test, expect, type AppDriver } from './fixtures';
+import type { Locator } from '@playwright/test';
 import { corpusCursor, HOSTILE_TEXTS } from './hostileTexts';
 import { callPage } from './directoryHelpers';
 import { openMapByShake, openMapFromHome } from './mapHelpers';
@@ -112,6 +113,12 @@ async function readWindowed(app: AppDriver, scroller: string, cards: number, car
   expect(seen.size, 'cards shown on the way').toBe(cards);
   return [...seen.values()].join('');
 }
+
+/**
+ * Paged lists: every page of a fixed answer is that answer, and a page that leaves the screen
+ * short makes the list ask for the next one by itself, so the same cards may come again.
+ */
+const atLeast = (cards: Locator, count: number) => expect.poll(() => cards.count()).toBeGreaterThanOrEqual(count);
 
 async function scrollToEnd(app: AppDriver, list: string, cards: number, card = '.school-card') {
   for (let i = 0; i < 3 && (await app.view.locator(card).count()) < cards; i++) {
@@ -451,7 +458,7 @@ const SCREENS: HostileScreen[] = [
       { path: 'GetAllNewsCategory', body: times(3, (i) => ({ CategoryId: i + 1, ...both(c, 'CategoryName', 'CategoryNameArabic') })) },
     ],
     async ready(app, lang) {
-      await expect(app.view.locator('.news-card')).toHaveCount(6);
+      await atLeast(app.view.locator('.news-card'), 6);
       await app.view.getByRole('button', { name: lang ? 'مصَنّف أخبار التعليم' : 'News Filter' }).click();
       await expect(app.view.locator('.categories button')).toHaveCount(3);
     },
@@ -460,7 +467,7 @@ const SCREENS: HostileScreen[] = [
     name: 'news search results',
     route: '/enews/search?title=x&fromdate=&todate=&category=',
     answers: (c) => [{ path: 'GetNewsByCategoryLangPageIndex', body: times(6, (i) => ({ NewsId: 9001 + i, ...both(c, 'NewsTitleEnglish', 'NewsTitleArabic'), ...body(c, 'NewsBodyEnglish', 'NewsBodyArabic'), NewsDate: c.take() })) }],
-    ready: (app) => expect(app.view.locator('.news-card')).toHaveCount(6),
+    ready: (app) => atLeast(app.view.locator('.news-card'), 6),
   },
   {
     name: 'news details',
@@ -487,7 +494,7 @@ const SCREENS: HostileScreen[] = [
     async ready(app, lang) {
       // Picture addresses of the corpus are relative ones that the sandbox does not have.
       app.allowFailedLoads();
-      await expect(app.view.locator('.pub-card')).toHaveCount(4);
+      await atLeast(app.view.locator('.pub-card'), 4);
       await app.view.getByRole('button', { name: lang ? 'مصَنّف اصدارات وتقارير' : 'Publication Filter' }).click();
       // One group is open at a time.
       await app.view.getByRole('button', { name: lang ? 'حسب الفئة' : 'By Category' }).click();
@@ -509,7 +516,7 @@ const SCREENS: HostileScreen[] = [
     async ready(app) {
       // Picture addresses of the corpus are relative ones that the sandbox does not have.
       app.allowFailedLoads();
-      await expect(app.view.locator('.pub-card')).toHaveCount(4);
+      await atLeast(app.view.locator('.pub-card'), 4);
     },
   },
   {

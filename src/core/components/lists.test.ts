@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { effectScope, nextTick, ref } from 'vue';
+import { defineComponent, effectScope, h, nextTick, reactive, ref, resolveDirective, withDirectives } from 'vue';
 import { mount } from '@vue/test-utils';
+import { createBehaviours } from '@/core/behaviours';
+import { fakeDeps } from '@/core/behaviours/testDeps';
 import CardList from './CardList.vue';
 import { pager, pagerListState, type PageRequest } from './pager';
 import { revealedList } from './revealedList';
@@ -135,5 +137,73 @@ describe('card list', () => {
   it('names its spinner and empty card in the language', () => {
     expect(render({ loading: true, count: 0 }, 1).find('[role="status"]').attributes('aria-label')).toBe('جار التحميل');
     expect(render({ loading: false, count: 0 }, 1).text()).toBe('لا توجد بيانات');
+  });
+});
+
+describe('a card list that does not fill its screen', () => {
+  /** A card list inside a scroller with the scroll-end behaviour; the scroller's geometry is set. */
+  function inScroller(visible: number, content: number) {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(visible);
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(Math.max(visible, content));
+    const loadMore = vi.fn();
+    const list = reactive({ loading: true, count: 0, done: false });
+    const Screen = defineComponent(() => () =>
+      withDirectives(h('div', [h(CardList, { ...list, emptyText: 'No Data found', lang: 0 }, { default: () => h('li', 'card') })]), [
+        [resolveDirective('when-scroll-ends')!, loadMore],
+      ]),
+    );
+    const wrapper = mount(Screen, { attachTo: document.body, global: { plugins: [createBehaviours(fakeDeps().deps)] } });
+    return { list, loadMore, wrapper };
+  }
+  const idle = () => vi.advanceTimersByTimeAsync(1000);
+
+  it.each([
+    ['ten cards on a tall screen', 1200, 1100, { loading: false, count: 10 }, 1],
+    ['ten cards that reach past the screen', 600, 1100, { loading: false, count: 10 }, 0],
+    ['the last cards', 1200, 1100, { loading: false, count: 10, done: true }, 0],
+    ['a page on its way', 1200, 1100, { loading: true, count: 10 }, 0],
+    ['a list not shown', 0, 0, { loading: false, count: 10 }, 0],
+  ])('%s: asks for more %i time(s), once the page is idle', async (_case, visible, content, change, calls) => {
+    vi.useFakeTimers();
+    try {
+      const { list, loadMore } = inScroller(visible, content);
+      Object.assign(list, change);
+      await nextTick();
+      expect(loadMore).not.toHaveBeenCalled();
+      await idle();
+      expect(loadMore).toHaveBeenCalledTimes(calls);
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
+  });
+
+  it('asks again only when it grew: a failed page, a list gone, and a window made taller', async () => {
+    vi.useFakeTimers();
+    try {
+      const { list, loadMore, wrapper } = inScroller(1200, 1100);
+      Object.assign(list, { loading: false, count: 10 });
+      await idle();
+      expect(loadMore).toHaveBeenCalledTimes(1);
+      // The next page failed: the list is as it was, and is not asked for it again.
+      list.loading = true;
+      await nextTick();
+      list.loading = false;
+      await idle();
+      expect(loadMore).toHaveBeenCalledTimes(1);
+      // A window resized asks once, as the screen may now be taller than the cards.
+      window.dispatchEvent(new Event('resize'));
+      await idle();
+      expect(loadMore).toHaveBeenCalledTimes(2);
+      // Cards that come as the screen is left are not followed up.
+      list.count = 20;
+      await nextTick();
+      wrapper.unmount();
+      await idle();
+      expect(loadMore).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
   });
 });
