@@ -98,4 +98,38 @@ describe('tab bar, view half', () => {
     await turn();
     expect(done).not.toHaveBeenCalled();
   });
+
+  /** A screen whose setup writes its entry's address, as the hub and the profiles do. */
+  function entering(query: Record<string, string>) {
+    vi.useFakeTimers();
+    const route = reactive({ path: '/0/directory', fullPath: '/0/directory', query: {} as Record<string, string>, meta: { reloadOnQuery: false } });
+    const router = { replace: vi.fn() };
+    let half!: ReturnType<typeof useTabBarView>;
+    const Screen = defineComponent(() => {
+      half = useTabBarView();
+      half.deps.replaceQuery(query);
+      return () => h('div');
+    });
+    const wrapper = mount(Screen, { global: { provide: { [routeLocationKey as symbol]: route, [routerKey as symbol]: router } } });
+    return { route, router, half, wrapper, idle: () => vi.advanceTimersByTime(1000) };
+  }
+
+  it("writes its entry's address once the page is idle, not in the middle of its first render", () => {
+    const { router, idle } = entering({ tab: '0' });
+    expect(router.replace).not.toHaveBeenCalled();
+    idle();
+    expect(router.replace.mock.calls).toEqual([[{ path: '/0/directory', query: { tab: '0' } }]]);
+  });
+
+  it('a tap before then wins over the entry, and a screen left before then keeps its address', () => {
+    const tapped = entering({ tab: '0' });
+    tapped.half.deps.replaceQuery({ tab: '2' });
+    tapped.idle();
+    expect(tapped.router.replace.mock.calls).toEqual([[{ path: '/0/directory', query: { tab: '2' } }]]);
+
+    const left = entering({ tab: '0' });
+    left.wrapper.unmount();
+    left.idle();
+    expect(left.router.replace).not.toHaveBeenCalled();
+  });
 });

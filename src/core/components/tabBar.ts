@@ -3,7 +3,8 @@
 // Controller half (`tabBar`): a tap sets the underline's class and `loadTabContent` at once; the
 // panel (`activeTab`) follows once the underline has arrived, and the last of quick taps wins.
 // View half (`useTabBarView`): measures the underline's move after the next frame (at the
-// screen's entry the underline starts in place: no wait) and rewrites the screen's address.
+// screen's entry the underline starts in place: no wait) and rewrites the screen's address (at
+// the entry, once the page is idle).
 // Both stop with their screen: a pending frame or move is cancelled, and nothing is done once
 // the screen is no longer the one shown (it may still be sliding out while the next screen owns
 // the address).
@@ -12,6 +13,7 @@ import { useRoute, useRouter } from 'vue-router';
 import { screenGone } from '@/core/app/screenScope';
 import { screenKey } from '@/core/app/transitionFlag';
 import { tabKey } from '@/core/services/answers';
+import { idle } from '@/platform/idle';
 import { afterClassTransition } from './classTransition';
 
 export { tabKey };
@@ -81,6 +83,7 @@ export function useTabBarView() {
   const bar = ref<{ linebar?: HTMLElement | null } | null>(null);
   let mounted = false;
   let unmounted = false;
+  let writes = 0;
   let frame = 0;
   let cancelMove: (() => void) | undefined;
 
@@ -101,7 +104,14 @@ export function useTabBarView() {
   const deps: TabBarDeps = {
     query: () => route.query,
     replaceQuery(query) {
-      if (shown()) void router.replace({ path, query });
+      const write = ++writes;
+      const replace = () => write === writes && shown() && void router.replace({ path, query });
+      // The entry's own address (the tab it opened on) waits until the page is idle: a navigation
+      // in the middle of the screen's first render and its first answers held its first cards
+      // back. Nothing reads the address meanwhile; a later write (a tap) wins over it, and a
+      // screen left first keeps its address as it came, which opens the same tab.
+      if (mounted) replace();
+      else idle(replace);
     },
     afterUnderlineMoves(done) {
       cancel();
