@@ -382,11 +382,36 @@ test.describe('the end of a page under the quick menu', () => {
   }
 });
 
-// Small phones, and a larger one at large text sizes: the open menu's column of buttons grows up
+// Small phones, and larger ones at large text sizes: the open menu's column of buttons grows up
 // from the bottom corner, and the new-schools card above it gives way rather than lie under it;
-// where even its title does not fit above them (200 % text), the title stays whole.
+// where even its title does not fit above them, the card stands beside the column instead, its
+// title whole, and a screen that grows gives it back its width.
+const cardAgainstButtons = (page: AppDriver['page']) =>
+  page.evaluate(() => {
+    const card = document.querySelector('.new-schools-card')!.getBoundingClientRect();
+    const title = document.querySelector('.new-schools-title')!;
+    const rem = parseFloat(getComputedStyle(document.documentElement).fontSize);
+    const over = [...document.querySelectorAll('.quick-menu-button, .quick-menu-main')]
+      .map((b) => b.getBoundingClientRect())
+      .filter((b) => b.left < card.right && b.right > card.left && b.top < card.bottom && b.bottom > card.top);
+    return {
+      over: over.length,
+      titleWhole: title.getBoundingClientRect().bottom <= card.bottom + 0.5 && title.scrollWidth <= title.clientWidth,
+      onScreen: card.left >= 0 && card.right <= innerWidth && card.bottom <= innerHeight,
+      narrowed: card.width < innerWidth - 2 * rem - 1,
+    };
+  });
+
 test.describe('the new-schools card over the open quick menu', () => {
-  for (const [width, height, textSize] of [[360, 640, 100], [375, 600, 100], [390, 740, 150], [390, 844, 200]] as const) {
+  const sizes = [
+    [360, 640, 100, false],
+    [375, 600, 100, false],
+    [390, 740, 150, false],
+    [360, 640, 150, true],
+    [320, 568, 150, true],
+    [390, 844, 200, true],
+  ] as const;
+  for (const [width, height, textSize, narrowed] of sizes) {
     test.describe(`${width} × ${height} at ${textSize} % text`, () => {
       test.use({ ...PHONE, viewport: { width, height } });
       for (const { lang, prefs } of LANGS) {
@@ -396,16 +421,30 @@ test.describe('the new-schools card over the open quick menu', () => {
           await app.openBuilt(`core/index.html#/${lang}/home`, prefs);
           await expect(page.locator('.quick-menu-button')).toHaveCount(4);
           await page.waitForFunction(() => document.getAnimations().length === 0);
-          const found = await page.evaluate(() => {
-            const card = document.querySelector('.new-schools-card')!.getBoundingClientRect();
-            const title = document.querySelector('.new-schools-title')!;
-            const over = [...document.querySelectorAll('.quick-menu-button')].map((b) => b.getBoundingClientRect()).filter((b) => b.left < card.right && b.right > card.left && b.top < card.bottom && b.bottom > card.top);
-            return { over: over.length, titleWhole: title.getBoundingClientRect().bottom <= card.bottom + 0.5 };
-          });
-          expect(found).toEqual({ over: textSize === 200 ? found.over : 0, titleWhole: true });
+          expect(await cardAgainstButtons(page)).toEqual({ over: 0, titleWhole: true, onScreen: true, narrowed });
           await size.detach();
         });
       }
     });
   }
+
+  test.describe('a screen that grows', () => {
+    test.use({ ...PHONE, viewport: { width: 360, height: 640 } });
+    test('the card beside the column takes its width back once it fits above it, and stands aside again when closed and reopened small', async ({ app }) => {
+      const { page } = app;
+      const size = await setTextSize(page, 150);
+      await app.openBuilt('core/index.html#/1/home', LANGS[1].prefs);
+      await expect(page.locator('.quick-menu-button')).toHaveCount(4);
+      await expect.poll(() => cardAgainstButtons(page)).toMatchObject({ over: 0, narrowed: true });
+      await page.setViewportSize({ width: 390, height: 1000 });
+      await expect.poll(() => cardAgainstButtons(page)).toEqual({ over: 0, titleWhole: true, onScreen: true, narrowed: false });
+      await page.setViewportSize({ width: 360, height: 640 });
+      const main = page.locator('.quick-menu-main');
+      await main.click();
+      await expect(page.locator('.new-schools-card')).toHaveCount(0);
+      await main.click();
+      await expect.poll(() => cardAgainstButtons(page)).toEqual({ over: 0, titleWhole: true, onScreen: true, narrowed: true });
+      await size.detach();
+    });
+  });
 });
