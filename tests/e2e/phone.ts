@@ -47,3 +47,22 @@ export async function setTextSize(page: Page, percent: number): Promise<CDPSessi
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: Math.round((16 * percent) / 100), fixed: Math.round((13 * percent) / 100) } });
   return cdp;
 }
+
+/**
+ * The words of the element's text that a line break cuts in two, in the page. A slash is a place
+ * to break ("Grade/Year"), as a space is.
+ */
+export function brokenWords(el: Element): string[] {
+  const broken: string[] = [];
+  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    for (const word of (node.textContent ?? '').matchAll(/[^\s/]+/g)) {
+      const range = document.createRange();
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+      if (lines.size > 1) broken.push(word[0]);
+    }
+  }
+  return broken;
+}

@@ -3,6 +3,7 @@
 import { test, expect, type AppDriver } from './fixtures';
 import { seriousViolations } from './accessibility';
 import { directoryRecord, underlineSlot } from './directoryHelpers';
+import { PHONE, brokenWords, setTextSize } from './phone';
 
 const PROFILE = '/directory/school/profile';
 const ID = 100002;
@@ -120,6 +121,25 @@ test.describe('fees and contacts', () => {
     });
     for (const left of lefts.slice(1)) expect(Math.abs(left - lefts[0]!)).toBeLessThan(2);
   });
+
+  // At the largest text size of a phone the headings' words stay whole; the grades give way.
+  for (const [width, height] of [[320, 640], [390, 844]] as const) {
+    test.describe(`${width} px at 200 % text`, () => {
+      test.use({ ...PHONE, viewport: { width, height } });
+      for (const lang of [0, 1] as const) {
+        test(`the fee table's headings keep their words whole (language ${lang})`, async ({ app }) => {
+          const size = await setTextSize(app.page, 200);
+          await app.openBuilt(`core/index.html#/${lang}${PROFILE}?EducationCenterID=${ID}&tab=1`, lang ? '1101' : '0101');
+          const head = app.page.locator('.school-fee thead').first();
+          await expect(head).toBeVisible();
+          expect(await head.evaluate(brokenWords)).toEqual([]);
+          const table = await app.page.locator('.school-fee table').first().boundingBox();
+          expect(table!.x >= 0 && table!.x + table!.width <= width).toBe(true);
+          await size.detach();
+        });
+      }
+    });
+  }
 
   test('no fees show "No Data Found" and the host notice "3"', async ({ app }) => {
     await app.fault('Pub_SchoolFeesGroup', 'body', { body: [] });
