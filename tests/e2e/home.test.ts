@@ -385,7 +385,8 @@ test.describe('the end of a page under the quick menu', () => {
 // Small phones, and larger ones at large text sizes: the open menu's column of buttons grows up
 // from the bottom corner, and the new-schools card above it gives way rather than lie under it;
 // where even its title does not fit above them, the card stands beside the column instead, its
-// title whole, and a screen that grows gives it back its width.
+// title whole, and a screen that grows gives it back its width. A phone on its side has a row of
+// buttons, with no side to stand beside: there the card keeps to its title.
 const cardAgainstButtons = (page: AppDriver['page']) =>
   page.evaluate(() => {
     const card = document.querySelector('.new-schools-card')!.getBoundingClientRect();
@@ -410,6 +411,9 @@ test.describe('the new-schools card over the open quick menu', () => {
     [360, 640, 150, true],
     [320, 568, 150, true],
     [390, 844, 200, true],
+    // On its side, under a row of buttons: the card is its title alone.
+    [640, 360, 150, false],
+    [667, 375, 200, false],
   ] as const;
   for (const [width, height, textSize, narrowed] of sizes) {
     test.describe(`${width} × ${height} at ${textSize} % text`, () => {
