@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope, type EffectScope } from 'vue';
+import { createMemoryHistory, createRouter } from 'vue-router';
 import { parsePreferences } from '@/platform/bridge';
 import { MEDIA_STATUS } from '@/platform/audio';
 import { appCtrl, finishFlow, type StartupContext } from './appCtrl';
+import { DEFAULT_ROUTE, routes } from './routes';
 import { shakeCtrl } from './shake/shakeCtrl';
 import { welcomeCtrl } from './welcome/welcomeCtrl';
 import { ANDROID_ANTHEM_FILE, ANTHEM_FILE, CLOUD_OPTIONS, WORD_PICTURES, wordCloudCtrl } from './word-cloud/wordCloudCtrl';
@@ -222,5 +224,20 @@ describe('shake screen', () => {
     expect(ctx.host.changeShakeInfo).toHaveBeenCalledWith(true);
     expect(ctx.host.showNavigation).toHaveBeenCalled();
     expect(ctx.leavePage).toHaveBeenCalled();
+  });
+});
+
+describe('addresses', () => {
+  it.each([
+    ['/1/shake', '/1/shake'],
+    ['/0/wordcloud', '/0/wordcloud'],
+    ['/2/shake', DEFAULT_ROUTE],
+    ['/0/Welcome', DEFAULT_ROUTE],
+    ['/1/SHAKE', DEFAULT_ROUTE],
+    ['/0/shake/more', DEFAULT_ROUTE],
+  ])('%j opens %j', (address, opened) => {
+    const router = createRouter({ history: createMemoryHistory(), routes });
+    const to = router.resolve(address);
+    expect(to.matched.at(-1)?.redirect ? DEFAULT_ROUTE : to.path).toBe(opened);
   });
 });

@@ -68,6 +68,8 @@ export function buildRoutes(placeholder: Component, withViews = true): RouteReco
     for (const route of screenRoutes) {
       records.push({
         path: `/${lang}${route.path}`,
+        // An address is the screen's only as it is written: "/0/Directory" goes home.
+        sensitive: true,
         component: (withViews && route.view) || placeholder,
         meta: {
           lang,

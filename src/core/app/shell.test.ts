@@ -91,7 +91,7 @@ describe('routes', () => {
     }
   });
 
-  it.each(['', '/', '/2/home', '/0/nowhere', '/home', '/0/directory/extra'])('sends %j to /0/home', async (path) => {
+  it.each(['', '/', '/2/home', '/0/nowhere', '/home', '/0/directory/extra', '/0/Directory', '/1/ENEWS?x=1', '/0/directory/school/Profile'])('sends %j to /0/home', async (path) => {
     const router = await routerAt(path);
     expect(router.currentRoute.value.path).toBe('/0/home');
   });
