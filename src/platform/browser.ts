@@ -56,9 +56,23 @@ export interface EmailDraft {
   isHtml?: boolean;
 }
 
-/** Opens the e-mail composer; false when the device has none or the address is unusable. */
+const ADDRESS = /^[^\s@<>"]+@[^\s@<>"]+$/;
+
+/**
+ * The e-mail addresses in a field as the back ends write it: one address, or several apart by
+ * commas, semicolons or spaces, each perhaps in angle brackets or with a note in brackets after
+ * it ("info@school.ae (admissions)").
+ */
+export function emailAddresses(field: string): string[] {
+  return field
+    .split(/[\s,;]+/)
+    .map((part) => part.replace(/^[<("'[]+|[>)"'\].]+$/g, '').replace(/^mailto:/i, ''))
+    .filter((part) => ADDRESS.test(part));
+}
+
+/** Opens the e-mail composer; false when the address holds no usable e-mail address. */
 export function composeEmail(draft: EmailDraft): boolean {
-  const to = draft.to.map((a) => a.trim()).filter((a) => /^[^\s@<>"]+@[^\s@<>"]+$/.test(a));
+  const to = [...new Set(draft.to.flatMap(emailAddresses))];
   if (to.length === 0) return false;
   if (reportToSimulator({ kind: 'email', detail: { ...draft, to } })) return true;
   const email = cordova()?.plugins?.email;
@@ -74,12 +88,25 @@ export function composeEmail(draft: EmailDraft): boolean {
   return true;
 }
 
-/** Opens the dialler on a number; only digits and the usual phone signs pass. */
-export function dial(number: string): boolean {
-  const cleaned = number.trim();
-  if (!/^[+\d][\d\s\-().]*$/.test(cleaned)) return false;
-  if (reportToSimulator({ kind: 'dial', detail: { number: cleaned } })) return true;
-  location.href = `tel:${cleaned.replace(/[\s()]/g, '')}`;
+/**
+ * The number to dial in a telephone field: Arabic-Indic digits read as digits, and of a field
+ * with more than one number ("+971 2 555 0101 / 0102", "02 555 0101 ext. 12", "... أو ...")
+ * the first. Null when that is not a plain number: only digits and the usual phone signs pass,
+ * so a field with letters in its number ("800 ZORV") dials nothing rather than a part of it.
+ */
+export function dialNumber(field: string): string | null {
+  const digits = field.replace(/[\u0660-\u0669\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) & 0xf));
+  const first = digits.split(/[/,;|\n]|\s(?:or|ext\.?|extn\.?|x|أو|تحويلة)(?=\s|\d|$)/i)[0].trim();
+  if (!/^[+\d(][\d\s\-().]*$/.test(first) || (first.match(/\d/g)?.length ?? 0) < 3) return null;
+  return first;
+}
+
+/** Opens the dialler on the field's number; false when it has none to dial. */
+export function dial(field: string): boolean {
+  const number = dialNumber(field);
+  if (!number) return false;
+  if (reportToSimulator({ kind: 'dial', detail: { number } })) return true;
+  location.href = `tel:${number.replace(/[\s()]/g, '')}`;
   return true;
 }
 

@@ -240,6 +240,33 @@ test.describe('university profile', () => {
     await expect(map.locator('.leaflet-popup-content')).toHaveText(`Name: ${record.NAME_AR}`);
   });
 
+  test('a field with two numbers dials the first, and one with two addresses writes to both', async ({ app }) => {
+    await app.open('/0/favorites');
+    const record = await directoryRecord(app, 'HEPSearch', ID);
+    const fields = { TELEPHONE: '٠٢ ٥٥٥ ٠١٠١ / ٠١٠٢', EMAIL: 'info@uni.invalid; admissions@uni.invalid' };
+    await app.fault('HEPSearch', 'body', { body: { ...record, ...fields } });
+    await app.open(`/1${PROFILE}?EducationCenterID=${ID}&tab=2`, '1101');
+    for (const row of [`رقم الهاتف ${fields.TELEPHONE}`, `البريد الإلكتروني ${fields.EMAIL}`]) {
+      await app.view.getByRole('button', { name: row }).click();
+      await app.page.keyboard.press('Escape');
+    }
+    const platform = (await app.hostLog()).filter((e) => e.kind === 'platform');
+    expect(platform.map((e) => [e.name, e.args[0]])).toEqual([
+      ['dial', { number: '02 555 0101' }],
+      ['email', { to: ['info@uni.invalid', 'admissions@uni.invalid'], subject: '', body: '', isHtml: false }],
+    ]);
+  });
+
+  test('an e-mail field with no address in it says "There is no Email"', async ({ app }) => {
+    await app.open('/0/favorites');
+    const record = await directoryRecord(app, 'HEPSearch', ID);
+    await app.fault('HEPSearch', 'body', { body: { ...record, EMAIL: 'not given' } });
+    await app.open(`/0${PROFILE}?EducationCenterID=${ID}&tab=2`);
+    await app.view.getByRole('button', { name: 'Email not given' }).click();
+    await expect(app.page.getByRole('alertdialog')).toContainText('There is no Email');
+    expect((await app.hostLog()).filter((e) => e.kind === 'platform').map((e) => e.name)).toEqual(['alert']);
+  });
+
   test('bad answers: no details record, no `Degrees`, no e-mail', async ({ app }) => {
     await app.fault('HEP_AdditionalDetails', 'body', { body: null });
     await app.fault('HEP_ProgramGroup', 'body', { body: { Other: [] } });
