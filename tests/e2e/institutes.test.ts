@@ -157,6 +157,11 @@ test.describe('training-institute profile', () => {
       const map = app.view.getByRole('region', { name: lang ? 'الخريطة' : 'Map' });
       await map.locator('.leaflet-marker-icon').click();
       await expect(map.locator('.leaflet-popup-content')).toHaveText(`Name: ${lang ? record.NAME_AR : record.NAME_ENG}`);
+      // The map takes 60 % of the screen, less its safe areas.
+      const screen = await app.view.locator('body').evaluate(() => innerHeight);
+      const height = (await map.boundingBox())!.height;
+      expect(height).toBeGreaterThan(0.55 * screen);
+      expect(height).toBeLessThanOrEqual(0.6 * screen + 1);
     });
   }
 
