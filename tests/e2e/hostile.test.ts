@@ -224,7 +224,17 @@ const SCREENS: HostileScreen[] = [
       // Telephone, e-mail and website: what each opens is checked with the page's links.
       const rows = app.view.locator('.school-contacts button.list-row');
       await expect(rows).toHaveCount(3);
-      for (const row of await rows.all()) await row.click();
+      const platform = async () => (await app.hostLog()).filter((e) => e.kind === 'platform').map((e) => e.name);
+      await rows.nth(0).click();
+      // The e-mail row opens the composer, or says there is no address in the text.
+      const before = (await platform()).length;
+      await rows.nth(1).click();
+      await expect.poll(async () => (await platform()).length).toBe(before + 1);
+      if ((await platform()).at(-1) === 'alert') {
+        await expect(app.dialog).toContainText('There is no Email');
+        await app.page.keyboard.press('Escape');
+      }
+      await rows.nth(2).click();
     },
   },
   {
