@@ -615,12 +615,20 @@ SCREENS.forEach((screen) => {
           injected: [...body.querySelectorAll(selector)].filter((el) => !(markup && el.matches('img:not([src^="javascript:" i]):not([src^="data:" i])') && el.closest(markup))).length,
           handlers: [...body.querySelectorAll('*')].filter((el) => [...el.attributes].some((a) => /^on/i.test(a.name))).length,
           links: [...body.querySelectorAll('a[href], area[href]')].map((a) => a.getAttribute('href') ?? ''),
+          // The page and every box that scrolls, wider inside than they are: a text pushed them
+          // out sideways instead of wrapping. The inspection years are a row that scrolls
+          // sideways by design.
+          wide: [document.scrollingElement!, ...body.querySelectorAll('*')]
+            .filter((el) => el === document.scrollingElement || /auto|scroll/.test(getComputedStyle(el).overflowX))
+            .filter((el) => el.scrollWidth > el.clientWidth + 1 && !el.closest('.leaflet-container') && !el.matches('.years'))
+            .map((el) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')} ${el.scrollWidth}/${el.clientWidth}`),
         }),
         { selector: INJECTED, markup: screen.markup },
       );
       const opened = (await app.hostLog()).filter((e) => e.kind === 'platform' && e.name === 'openUrl').map((e) => String((e.args[0] as { url?: unknown }).url));
       expect([...found.links, ...opened].filter((href) => !SAFE_LINK.test(href.trim())), 'links that leave the app other than by http(s), mailto or tel').toEqual([]);
       expect(found.injected, 'injected elements').toBe(0);
+      expect(found.wide, 'boxes pushed wider than the screen').toEqual([]);
       expect(found.handlers, 'elements with handler attributes').toBe(0);
       for (const text of cursor.shown) expect((found.text + seen).includes(text.trim()), `shows ${JSON.stringify(text.slice(0, 60))} as text`).toBe(true);
       // Long enough for a picture's error or a frame's load to have run a handler.
