@@ -14,7 +14,11 @@ export function reportView(app: Pick<AppContext, 'analytics'>, name: string): vo
   app.analytics?.trackView(name);
 }
 
-/** Sets the host title once the page-transition flag is true. */
-export function titleAfterTransition(app: Pick<AppContext, 'root'>, en?: string, ar?: string): void {
-  whenTransitionEnds(app.root.animation, () => app.root.updateHeader(en, ar));
+/**
+ * Sets the host title once the page-transition flag is true. A screen whose title can change
+ * during the slide (a filter sheet opened before it ends) passes the title as a function, read
+ * when the slide ends.
+ */
+export function titleAfterTransition(app: Pick<AppContext, 'root'>, en?: string | (() => readonly [string, string]), ar?: string): void {
+  whenTransitionEnds(app.root.animation, () => (typeof en === 'function' ? app.root.updateHeader(...en()) : app.root.updateHeader(en, ar)));
 }

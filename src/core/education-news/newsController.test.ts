@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { effectScope } from 'vue';
+import { effectScope, nextTick } from 'vue';
 import { fakeContext } from '@/core/app/testContext';
 import { fakeMobileWebService } from '@/core/services/fakeMobileWebService';
 import { newsFilterCtrl } from './filter/newsFilterCtrl';
@@ -148,5 +148,22 @@ describe('newsFilterCtrl', () => {
       { title: 'A & B #1', fromdate: '', todate: '2016-03-05', category: '3', lang: 1, pageIndex: 1 },
       { title: 'A & B #1', fromdate: '', todate: '2016-03-05', category: '3', lang: 1, pageIndex: 2 },
     ]);
+  });
+});
+
+describe('newsController title during the slide', () => {
+  it.each([
+    ['left closed', 0, ['Education News', 'أخبار التعليم']],
+    ['opened', 1, ['News Search', 'البحث عن الأخبار']],
+    ['opened and closed again', 2, ['Education News', 'أخبار التعليم']],
+  ])('the sheet %s before the slide ends keeps its title once it has', async (_, taps, last) => {
+    const ctx = fakeContext();
+    ctx.app.services.mobileWebService = fakeMobileWebService().service;
+    ctx.root.animation.pageTransitionEnd = false;
+    const ctrl = effectScope().run(() => newsController(ctx.app))!;
+    for (let i = 0; i < taps; i++) ctrl.toggleFilterMenu();
+    ctx.root.animation.pageTransitionEnd = true;
+    await nextTick();
+    expect(ctx.root.updateHeader).toHaveBeenLastCalledWith(...last);
   });
 });

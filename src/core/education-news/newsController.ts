@@ -32,13 +32,14 @@ export function newsController(app: ScreenContext) {
   const pages = newsPager(app, (pageIndex, success, failure) => mws.getEducationNews({ pageIndex, isArabic: app.lang }, success, failure));
   reportView(app, 'News Screen');
   host.burgerIcon(true);
-  titleAfterTransition(app, ...NEWS_TEXTS.listTitle);
+  const title = () => (news.filterMenuOpen ? NEWS_TEXTS.panelTitle : NEWS_TEXTS.listTitle);
+  titleAfterTransition(app, title);
 
   /** Opening and closing both start from an empty filter: nothing chosen survives a close. */
   function toggleFilterMenu(): void {
     Object.assign(filter, emptyFilter());
     news.filterMenuOpen = !news.filterMenuOpen;
-    root.updateHeader(...(news.filterMenuOpen ? NEWS_TEXTS.panelTitle : NEWS_TEXTS.listTitle));
+    root.updateHeader(...title());
     host.burgerIcon(!news.filterMenuOpen);
   }
 

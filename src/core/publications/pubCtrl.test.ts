@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { effectScope } from 'vue';
+import { effectScope, nextTick } from 'vue';
 import { fakeContext } from '@/core/app/testContext';
 import { fakeMobileWebService } from '@/core/services/fakeMobileWebService';
 import { pubFilterCtrl } from './filter/pubFilterCtrl';
@@ -115,5 +115,22 @@ describe('pubFilterCtrl', () => {
       { category: '', year: '2016', lang: 0, pageIndex: 1 },
       { category: '', year: '2016', lang: 0, pageIndex: 2 },
     ]);
+  });
+});
+
+describe('pubCtrl title during the slide', () => {
+  it.each([
+    ['left closed', 0, ['Publications', 'اصدارات وتقارير']],
+    ['opened', 1, ['Publications Search', 'البحث عن الإصدارات والتقارير']],
+    ['opened and closed again', 2, ['Publications', 'اصدارات وتقارير']],
+  ])('the sheet %s before the slide ends keeps its title once it has', async (_, taps, last) => {
+    const ctx = fakeContext();
+    ctx.app.services.mobileWebService = fakeMobileWebService().service;
+    ctx.root.animation.pageTransitionEnd = false;
+    const ctrl = effectScope().run(() => pubCtrl(ctx.app))!;
+    for (let i = 0; i < taps; i++) ctrl.toggleFilterMenu();
+    ctx.root.animation.pageTransitionEnd = true;
+    await nextTick();
+    expect(ctx.root.updateHeader).toHaveBeenLastCalledWith(...last);
   });
 });

@@ -49,12 +49,13 @@ export function pubCtrl(app: ScreenContext) {
   );
   const { pubs, grid } = pubPager(app, (pageIndex, success, failure) => mws.getPubs({ pageIndex, lang: app.lang }, success, failure));
   host.burgerIcon(true);
-  titleAfterTransition(app, ...PUB_TEXTS.listTitle);
+  const title = () => (pub.filterMenuOpen ? PUB_TEXTS.panelTitle : PUB_TEXTS.listTitle);
+  titleAfterTransition(app, title);
 
   function toggleFilterMenu(): void {
     Object.assign(filter, emptyFilter());
     pub.filterMenuOpen = !pub.filterMenuOpen;
-    root.updateHeader(...(pub.filterMenuOpen ? PUB_TEXTS.panelTitle : PUB_TEXTS.listTitle));
+    root.updateHeader(...title());
     host.burgerIcon(!pub.filterMenuOpen);
     reportView(app, pub.filterMenuOpen ? 'Publication Filter categories Screen' : 'Publication Screen');
   }
