@@ -205,6 +205,11 @@ test.describe('news filter', () => {
       await sheet.locator('#news-title').fill('PISA');
       await sheet.locator('#news-title').blur();
       await expect(sheet.locator('.md-box.valid-data')).toHaveCount(1);
+      // A from date typed only as far as its month and day: no value yet, but in the field.
+      const fromDate = sheet.getByLabel(lang ? 'من تاريخ' : 'From Date');
+      await fromDate.focus();
+      await app.page.keyboard.type('0305');
+      expect(await fromDate.evaluate((el: HTMLInputElement) => el.validity.badInput)).toBe(true);
       expect(await seriousViolations(app.page)).toEqual([]);
       await app.view.getByRole('button', { name: lang ? 'إغلاق' : 'Close' }).click();
       await expect(app.title).toHaveText(lang ? 'أخبار التعليم' : 'Education News');
@@ -213,6 +218,7 @@ test.describe('news filter', () => {
       // The emptied title field's label is down again, not raised over nothing.
       await expect(sheet.locator('#news-title')).toHaveValue('');
       await expect(sheet.locator('.md-box.valid-data')).toHaveCount(0);
+      expect(await fromDate.evaluate((el: HTMLInputElement) => el.validity.badInput)).toBe(false);
     });
   }
 
