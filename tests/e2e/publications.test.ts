@@ -170,6 +170,18 @@ test.describe('publication comments', () => {
     await expect(app.view.getByRole('listbox')).toBeHidden();
   });
 
+  test('a comment longer than its box scrolls below the raised label, never under it', async ({ app }) => {
+    await app.open('/0/publications/comment?pubId=701');
+    const area = app.view.getByLabel('Review comment');
+    await area.fill('A long comment about the annual report. '.repeat(12));
+    await area.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    const labelBottom = await app.view.locator('label[for="comment-text"]').evaluate((el) => el.getBoundingClientRect().bottom);
+    // Scrolled text shows anywhere inside the area's padding box, its top padding included.
+    const textTop = await area.evaluate((el) => el.getBoundingClientRect().top + el.clientTop);
+    expect(await area.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    expect(labelBottom).toBeLessThanOrEqual(textTop + 0.5);
+  });
+
   for (const [kind, extra] of [
     ['malformed', {}],
     ['http', { status: 500 }],
