@@ -3,7 +3,7 @@
 // refresh past a hung read, the host operations, hostile post texts and accessibility.
 import { test, expect, type AppDriver } from './fixtures';
 import { seriousViolations } from './accessibility';
-import { PHONE, setTextSize, touchDrag, touchTap } from './phone';
+import { PHONE, brokenWords, setTextSize, touchDrag, touchTap } from './phone';
 
 const LANGS = [
   { lang: 0, prefs: '0101', t: { newSchools: 'Private schools opening soon in Velna', menu: 'Quick Menu', noData: 'No Data found. Please pull to refresh.', share: 'Share', gauge: 'Mood Gauge', vision: 'Our Vision', release: 'Release to refresh' } },
@@ -391,15 +391,14 @@ const cardAgainstButtons = (page: AppDriver['page']) =>
   page.evaluate(() => {
     const card = document.querySelector('.new-schools-card')!.getBoundingClientRect();
     const title = document.querySelector('.new-schools-title')!;
-    const rem = parseFloat(getComputedStyle(document.documentElement).fontSize);
-    const over = [...document.querySelectorAll('.quick-menu-button, .quick-menu-main')]
-      .map((b) => b.getBoundingClientRect())
-      .filter((b) => b.left < card.right && b.right > card.left && b.top < card.bottom && b.bottom > card.top);
+    const buttons = [...document.querySelectorAll('.quick-menu-button, .quick-menu-main')].map((b) => b.getBoundingClientRect());
+    const over = buttons.filter((b) => b.left < card.right && b.right > card.left && b.top < card.bottom && b.bottom > card.top);
     return {
       over: over.length,
       titleWhole: title.getBoundingClientRect().bottom <= card.bottom + 0.5 && title.scrollWidth <= title.clientWidth,
-      onScreen: card.left >= 0 && card.right <= innerWidth && card.bottom <= innerHeight,
-      narrowed: card.width < innerWidth - 2 * rem - 1,
+      onScreen: card.left >= 0 && card.right <= innerWidth && card.bottom <= innerHeight && buttons.every((b) => b.top >= 0 && b.bottom <= innerHeight),
+      // The card's margins are 16 px each side.
+      narrowed: card.width < innerWidth - 33,
     };
   });
 
@@ -410,7 +409,8 @@ test.describe('the new-schools card over the open quick menu', () => {
     [390, 740, 150, false],
     [360, 640, 150, true],
     [320, 568, 150, true],
-    [390, 844, 200, true],
+    [320, 568, 200, true],
+    [390, 844, 200, false],
     // On its side, under a row of buttons: the card is its title alone.
     [640, 360, 150, false],
     [667, 375, 200, false],
@@ -419,13 +419,14 @@ test.describe('the new-schools card over the open quick menu', () => {
     test.describe(`${width} × ${height} at ${textSize} % text`, () => {
       test.use({ ...PHONE, viewport: { width, height } });
       for (const { lang, prefs } of LANGS) {
-        test(`the card stays clear of every button, its title whole (language ${lang})`, async ({ app }) => {
+        test(`the card stays clear of every button, its title whole and its words too (language ${lang})`, async ({ app }) => {
           const { page } = app;
           const size = await setTextSize(page, textSize);
           await app.openBuilt(`core/index.html#/${lang}/home`, prefs);
           await expect(page.locator('.quick-menu-button')).toHaveCount(4);
           await page.waitForFunction(() => document.getAnimations().length === 0);
           expect(await cardAgainstButtons(page)).toEqual({ over: 0, titleWhole: true, onScreen: true, narrowed });
+          expect(await page.locator('.new-schools-title').evaluate(brokenWords)).toEqual([]);
           await size.detach();
         });
       }
