@@ -38,6 +38,30 @@ test.describe('school list', () => {
     });
   }
 
+  test('scrolled back up a screen at a time, the list passes through every card it showed on the way down', async ({ app }) => {
+    await app.fault('SchoolShort', 'body', { body: schoolsFixture(60) });
+    await app.open('/0/directory');
+    const list = app.view.locator('.school-list');
+    await expect(app.view.locator('.school-card')).toHaveCount(10);
+    // The cards in view, by position, once the list has placed its window for the scroll.
+    const inView = (top: number) =>
+      list.evaluate(async (el, to) => {
+        el.scrollTop = to;
+        for (let i = 0; i < 3; i++) await new Promise(requestAnimationFrame);
+        const box = el.getBoundingClientRect();
+        return [...el.querySelectorAll('li[aria-posinset]')]
+          .filter((li) => li.getBoundingClientRect().bottom > box.top + 1 && li.getBoundingClientRect().top < box.bottom - 1)
+          .map((li) => Number(li.getAttribute('aria-posinset')));
+      }, top);
+    const step = await list.evaluate((el) => Math.round(el.clientHeight * 0.8));
+    const seen = new Set<number>();
+    for (let top = 0; !seen.has(45); top += step) for (const n of await inView(top)) seen.add(n);
+    const down = [...seen];
+    seen.clear();
+    for (let top = await list.evaluate((el) => el.scrollTop); top > -step; top -= step) for (const n of await inView(Math.max(top, 0))) seen.add(n);
+    expect(down.filter((n) => !seen.has(n))).toEqual([]);
+  });
+
   test('a name with markup is shown as text, and an empty list says so without a spinner', async ({ app }) => {
     await app.fault('SchoolShort', 'body', { body: schoolsFixture(1, () => ({ NAME_ENG: '<b>Bold</b> <img src=x onerror="window.hacked=1">', EstablishedOn: null, StudentCount: null })) });
     await app.open('/0/directory');
