@@ -82,6 +82,14 @@ const dialogAndSpinner =
     await expect(app.dialog).toContainText(SERVER_NOT_REACHABLE[lang]);
     await expect(app.view.locator(area).getByRole('status', { name: LOADING[lang] })).toBeVisible();
   };
+/** The directory dialog, and behind it the rows of a record that never came, each with a dash. */
+const dialogAndDashes =
+  (rows: string, count: number): Check =>
+  async (app, lang) => {
+    await expect(app.dialog).toContainText(SERVER_NOT_REACHABLE[lang]);
+    await expect(app.view.locator(rows)).toHaveText(Array<string>(count).fill('-'));
+    await expect(app.view.getByRole('status', { name: LOADING[lang] })).toHaveCount(0);
+  };
 /** A list tab of the hub whose lookup of the filter failed or came in the wrong shape still shows its cards. */
 const lookupRow = (name: string, path: string, tab: 1 | 2): FaultRow => ({
   name,
@@ -206,6 +214,7 @@ const ROWS: FaultRow[] = [
       await expect(app.view.locator('.school-contacts .list-row .value')).toHaveText(['-', '-', '-', '-']);
       await expect(app.view.getByRole('heading', { level: 1 })).toHaveText('');
     },
+    failure: dialogAndDashes('.school-contacts .list-row .value', 4),
   },
   { name: 'school profile fees', path: 'Pub_SchoolFeesGroup', route: `${PROFILE}&tab=1`, shown: (app) => visible(app.view.locator('tbody tr')), wrongShape: (app) => visible(note(app)) },
   { name: 'performance scales', path: 'InspectionScales', route: `${PROFILE}&tab=0`, shown: (app) => visible(years(app)), wrongShape: (app) => visible(years(app)) },
@@ -259,7 +268,7 @@ const ROWS: FaultRow[] = [
     route: `${HEP_PROFILE}&tab=2`,
     shown: profileName,
     wrongShape: async (app) => expect(app.view.locator('.school-contacts .list-row')).toHaveCount(4),
-    failure: dialogAndSpinner('[role="tabpanel"]'),
+    failure: dialogAndDashes('.school-contacts .list-row .value', 4),
   },
   {
     name: 'university profile details',
@@ -275,7 +284,18 @@ const ROWS: FaultRow[] = [
   lookupRow('training-institute list, activities of the filter', 'TI_Activity', 2),
   lookupRow('training-institute list, areas of the filter', 'EducationcenterArea', 2),
   { name: 'training-institute search results', path: 'TISearch', route: '/directory/ti/search?Name=a&Coursename=&ACTIVITYID=&AreaID1=', shown: (app) => visible(institutions(app)), wrongShape: institutionsOrNote, failure: dialogAndSpinner('.results-list') },
-  { name: 'training-institute profile record', path: 'TISearch', route: `${TI_PROFILE}&tab=2`, shown: profileName, wrongShape: async (app) => expect(app.view.locator('.info-section')).toHaveCount(2) },
+  {
+    name: 'training-institute profile record',
+    path: 'TISearch',
+    route: `${TI_PROFILE}&tab=2`,
+    shown: profileName,
+    wrongShape: async (app) => expect(app.view.locator('.info-section')).toHaveCount(2),
+    failure: async (app, lang) => {
+      await expect(app.dialog).toContainText(SERVER_NOT_REACHABLE[lang]);
+      await expect(app.view.locator('.info-section')).toHaveCount(2);
+      await expect(app.view.getByRole('status', { name: LOADING[lang] })).toHaveCount(0);
+    },
+  },
   {
     name: 'training-institute profile courses',
     path: 'TI_EducationcenterCourses',

@@ -1,7 +1,8 @@
 // The one way a screen asks the directory API: wait for the login, abort the requests still on
 // their way and drop their answers once the screen (or tab) that asked is gone, and raise the
 // shared directory dialog when the login failed. An aborted request raises no dialog. A request that fails after the login raises that dialog in the service itself: a
-// directory service never calls its caller back on failure.
+// directory service never calls its caller back on failure, but a screen that must stop waiting
+// (a spinner standing in for rows) is told, after the dialog, through `failed`.
 import type { DirectoryService } from '@/core/services/directoryApi';
 import type { AppContext } from './context';
 import { screenScope } from './screenScope';
@@ -15,8 +16,11 @@ export interface LatestChannel {
 }
 
 export interface DirectoryRequests {
-  /** Sends `service(params)` once logged in; `use` gets the answer while the screen is shown. */
-  get<P>(service: DirectoryService<P>, params: P, use: Use): void;
+  /**
+   * Sends `service(params)` once logged in; `use` gets the answer while the screen is shown, and
+   * `failed`, if given, is called instead when the login or the request failed.
+   */
+  get<P>(service: DirectoryService<P>, params: P, use: Use, failed?: () => void): void;
   /**
    * A channel whose answers count only for its latest request: quick changes (another
    * curriculum, another year) may answer out of order, and an older answer is dropped.
@@ -36,18 +40,22 @@ export function directoryRequests(app: Pick<AppContext, 'root'>): DirectoryReque
   const isGone = screen.gone;
   let loginFailureShown = false;
 
-  function get<P>(service: DirectoryService<P>, params: P, use: Use, signal: AbortSignal = screen.signal): void {
+  function send<P>(service: DirectoryService<P>, params: P, use: Use, signal: AbortSignal, failed?: () => void): void {
+    const fail = failed && (() => !signal.aborted && failed());
     root.apilPromise.then(
       () => {
-        if (!signal.aborted) service(params, (body) => !signal.aborted && use(body), signal);
+        if (!signal.aborted) service(params, (body) => !signal.aborted && use(body), signal, fail);
       },
       () => {
-        if (loginFailureShown) return;
-        loginFailureShown = true;
-        root.dirApiError();
+        if (!loginFailureShown) {
+          loginFailureShown = true;
+          root.dirApiError();
+        }
+        fail?.();
       },
     );
   }
+  const get = <P>(service: DirectoryService<P>, params: P, use: Use, failed?: () => void) => send(service, params, use, screen.signal, failed);
 
   // Each request of a channel has its own signal, aborted by the screen's end or by the next
   // request (or drop) of the channel: an answer no longer wanted is not waited for either.
@@ -64,7 +72,7 @@ export function directoryRequests(app: Pick<AppContext, 'root'>): DirectoryReque
         const mine = new AbortController();
         if (screen.signal.aborted) mine.abort();
         else current = mine;
-        get(service, params, use, mine.signal);
+        send(service, params, use, mine.signal);
       },
       drop: supersede,
     };

@@ -27,12 +27,15 @@ export function fakeHost(prefs = '0101') {
   return { host, calls, callsOf: (name: string) => calls.filter(([n]) => n === name).map(([, a]) => a) };
 }
 
-/** Services whose answers the test releases: `answer(path, body)` calls the pending callbacks. */
-export function fakeServices() {
-  const pending: Array<{ name: string; params: unknown; success: (body: unknown) => void; signal?: AbortSignal }> = [];
+/**
+ * Services whose answers the test releases: `answer(path, body)` calls the pending callbacks,
+ * `fail(path)` fails them as a directory service does (the dialog, then the caller's `failed`).
+ */
+export function fakeServices(onFailure: () => void = () => undefined) {
+  const pending: Array<{ name: string; params: unknown; success: (body: unknown) => void; signal?: AbortSignal; failed?: () => void }> = [];
   const directory = new Proxy({} as Record<string, unknown>, {
-    get: (_t, name: string) => (params: unknown, success: (body: unknown) => void, signal?: AbortSignal) =>
-      pending.push({ name, params, success, signal }),
+    get: (_t, name: string) => (params: unknown, success: (body: unknown) => void, signal?: AbortSignal, failed?: () => void) =>
+      pending.push({ name, params, success, signal, failed }),
   });
   const services = { directory, mobileWebService: {}, chatServer: {} } as unknown as Services;
   return {
@@ -43,6 +46,13 @@ export function fakeServices() {
       for (const p of pending.filter((q) => q.name === name)) {
         pending.splice(pending.indexOf(p), 1);
         p.success(body);
+      }
+    },
+    fail(name: string) {
+      for (const p of pending.filter((q) => q.name === name)) {
+        pending.splice(pending.indexOf(p), 1);
+        onFailure();
+        p.failed?.();
       }
     },
   };
@@ -56,7 +66,9 @@ export function fakeServices() {
  */
 export function fakeContext(options: { prefs?: string; login?: 'ok' | 'fail'; lang?: Lang } = {}) {
   const { host, calls, callsOf } = fakeHost(options.prefs ?? `${options.lang ?? 0}101`);
-  const { services, pending, requests, answer } = fakeServices();
+  // The services' failures raise the root's dialog, as the real ones do.
+  let raise = () => undefined as void;
+  const { services, pending, requests, answer, fail } = fakeServices(() => raise());
   const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes({ render: () => null }, false) });
   vi.spyOn(router, 'push').mockResolvedValue(undefined);
   vi.spyOn(router, 'replace').mockResolvedValue(undefined);
@@ -70,6 +82,7 @@ export function fakeContext(options: { prefs?: string; login?: 'ok' | 'fail'; la
     favourites: { getFavorites: vi.fn(), addFavorite: vi.fn(), remFavorite: vi.fn(), isFavorite: vi.fn() },
   });
   for (const name of ['updateHeader', 'handleError', 'dirApiError', 'hideEnlargedThumbnail'] as const) vi.spyOn(root, name);
+  raise = () => root.dirApiError();
   // A real alert would stop the test run.
   vi.spyOn(root, 'appAlert').mockImplementation(() => undefined);
   const app: ScreenContext = {
@@ -83,7 +96,7 @@ export function fakeContext(options: { prefs?: string; login?: 'ok' | 'fail'; la
     favouritesStorage: async () => 'persistent',
     lang: options.lang ?? langOf(host.getPreferences().lang),
   };
-  return { app, root, calls, callsOf, pending, requests, answer, router, analytics };
+  return { app, root, calls, callsOf, pending, requests, answer, fail, router, analytics };
 }
 
 /** Lets promise callbacks and zero-delay timers run. */

@@ -65,7 +65,8 @@ export type NoParams = Record<string, never>;
 export type SearchParams = Record<string, unknown>;
 
 /** `signal` aborts the request (its screen was left): then nothing is called and no dialog shows. */
-export type DirectoryService<P> = (params: P, success: (body: unknown) => void, signal?: AbortSignal) => void;
+/** A failure raises the shared dialog, then calls `failed` if given; an aborted request calls neither. */
+export type DirectoryService<P> = (params: P, success: (body: unknown) => void, signal?: AbortSignal, failed?: () => void) => void;
 
 /** A service of the API itself, which can also be sent early. */
 export type EarlyService<P> = DirectoryService<P> & {
@@ -105,10 +106,14 @@ export function createDirectoryApi(deps: DirectoryApiDeps) {
     const get = (params: P, signal?: AbortSignal) =>
       send({ method: 'GET', url: deps.baseUrl + path, query: { ...params } as Record<string, unknown>, signal, credentials: deps.credentials });
     const key = (params: P) => withQuery(path, { ...params } as Record<string, unknown>);
-    const call = (params: P, success: (body: unknown) => void, signal?: AbortSignal) => {
+    const call = (params: P, success: (body: unknown) => void, signal?: AbortSignal, failed?: () => void) => {
       const sent = early.get(key(params));
       if (sent) early.delete(key(params));
-      deliver(sent ? taken(sent, signal) : get(params, signal), success, (error) => isAborted(error) || deps.onFailure());
+      deliver(sent ? taken(sent, signal) : get(params, signal), success, (error) => {
+        if (isAborted(error)) return;
+        deps.onFailure();
+        failed?.();
+      });
     };
     call.early = (params: P) => {
       if (early.has(key(params))) return;

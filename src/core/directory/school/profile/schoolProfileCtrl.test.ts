@@ -113,7 +113,18 @@ describe('school profile', () => {
     await settle();
     expect(failed.root.dirApiError).toHaveBeenCalledTimes(1);
     expect(failed.requests('getSchools')).toEqual([]);
-    expect(failed.state.schoolLoading).toBe(true); // the spinner stays, with the dialog
+    // No spinner left turning: the contacts show their dashes, after the dialog.
+    expect(failed.state).toMatchObject({ schoolLoading: false, noRecord: true });
+  });
+
+  it('a school record that fails ends the waiting with the dialog, and tells the host nothing', async () => {
+    const { state, root, fail } = profile({ EducationCenterID: '42' });
+    await settle();
+    expect(state.schoolLoading).toBe(true);
+    fail('getSchools');
+    expect(root.dirApiError).toHaveBeenCalledTimes(1);
+    expect(state).toMatchObject({ school: null, schoolLoading: false, noRecord: true });
+    expect(root.isFavorite).not.toHaveBeenCalled();
   });
 
   it.each([

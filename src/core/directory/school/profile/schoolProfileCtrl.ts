@@ -67,7 +67,8 @@ export function schoolProfileCtrl(app: ScreenContext, deps: TabBarDeps) {
   if (id === '') state.noRecord = true;
   else {
     state.schoolLoading = true;
-    requests.get(services.directory.getSchools, { ...kept }, (body) => showSchool(oneSchool(body, id)));
+    // A failure ends the waiting as an answer without the school does: the contacts show dashes.
+    requests.get(services.directory.getSchools, { ...kept }, (body) => showSchool(oneSchool(body, id)), () => showSchool(null));
   }
 
   function showSchool(school: SchoolRecord | null): void {
