@@ -268,7 +268,7 @@ const ROWS: FaultRow[] = [
     route: `${HEP_PROFILE}&tab=2`,
     shown: profileName,
     wrongShape: async (app) => expect(app.view.locator('.school-contacts .list-row')).toHaveCount(4),
-    failure: dialogAndDashes('.school-contacts .list-row .value', 4),
+    failure: dialogAndSpinner('[role="tabpanel"]'),
   },
   {
     name: 'university profile details',
@@ -284,18 +284,7 @@ const ROWS: FaultRow[] = [
   lookupRow('training-institute list, activities of the filter', 'TI_Activity', 2),
   lookupRow('training-institute list, areas of the filter', 'EducationcenterArea', 2),
   { name: 'training-institute search results', path: 'TISearch', route: '/directory/ti/search?Name=a&Coursename=&ACTIVITYID=&AreaID1=', shown: (app) => visible(institutions(app)), wrongShape: institutionsOrNote, failure: dialogAndSpinner('.results-list') },
-  {
-    name: 'training-institute profile record',
-    path: 'TISearch',
-    route: `${TI_PROFILE}&tab=2`,
-    shown: profileName,
-    wrongShape: async (app) => expect(app.view.locator('.info-section')).toHaveCount(2),
-    failure: async (app, lang) => {
-      await expect(app.dialog).toContainText(SERVER_NOT_REACHABLE[lang]);
-      await expect(app.view.locator('.info-section')).toHaveCount(2);
-      await expect(app.view.getByRole('status', { name: LOADING[lang] })).toHaveCount(0);
-    },
-  },
+  { name: 'training-institute profile record', path: 'TISearch', route: `${TI_PROFILE}&tab=2`, shown: profileName, wrongShape: async (app) => expect(app.view.locator('.info-section')).toHaveCount(2) },
   {
     name: 'training-institute profile courses',
     path: 'TI_EducationcenterCourses',

@@ -35,13 +35,12 @@ export function tiProfileCtrl(app: ScreenContext, deps: TabBarDeps) {
   const requests = directoryRequests(app);
   requests.get(services.directory.getInstitutes, params, (body) => {
     const institute = asOwnRecord<InstituteRecord>(body, id);
-    // An answer without a record still ends the loading, as a failure does: the information
-    // shows dashes, no marker.
+    // An answer without a record still ends the loading: the information shows dashes, no marker.
     state.instituteLoading = false;
     if (!institute) return;
     state.institute = institute;
     state.tiLocation = announceInstitution(app, id, institute, '2', requests.gone);
-  }, () => (state.instituteLoading = false));
+  });
   requests.get(services.directory.getCourses, params, (body) => {
     const courses = asList<Course>(body);
     const lists = group(courses);

@@ -33,13 +33,12 @@ export function hepProfileCtrl(app: ScreenContext, deps: TabBarDeps) {
   const requests = directoryRequests(app);
   requests.get(services.directory.getUniversities, { EducationCenterID: id, OrderLang: orderLang(app.lang) }, (body) => {
     const hep = asOwnRecord<UniversityRecord>(body, id);
-    // An answer without a record still ends the loading, as a failure does: the contacts show
-    // dashes, no marker.
+    // An answer without a record still ends the loading: the contacts show dashes, no marker.
     state.hepLoading = false;
     if (!hep) return;
     state.hep = hep;
     state.hepLocation = announceInstitution(app, id, hep, '1', requests.gone);
-  }, () => (state.hepLoading = false));
+  });
 
   return { state, tabs, kept, changeTab, id };
 }
