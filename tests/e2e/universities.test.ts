@@ -3,6 +3,7 @@
 // favourite told to the host, contacts and map, failures, bad answers and accessibility.
 import { test, expect, type AppDriver } from './fixtures';
 import { seriousViolations } from './accessibility';
+import { PHONE, setTextSize } from './phone';
 import { directoryRecord, expectRefusal, expectRevealed, openFilter, opensFromFavourites, chooseIn, scrollToEnd, underlineSlot, LANGS } from './directoryHelpers';
 
 const PROFILE = '/directory/hep/profile';
@@ -297,6 +298,29 @@ test.describe('university profile', () => {
       await app.dialog.getByRole('button').last().click();
       await expect(app.view.getByRole('tabpanel').getByRole('status', { name: 'جار التحميل' })).toBeVisible();
       if (path === 'HEPSearch') expect(await app.bridgeCalls('isFavorite')).toEqual([]);
+    });
+  }
+});
+
+test.describe('university programs at a large text size', () => {
+  test.use({ ...PHONE, viewport: { width: 390, height: 844 } });
+  for (const { lang, prefs } of LANGS) {
+    test(`each degree's fee range stays inside its header, below the degree where both do not fit (language ${lang})`, async ({ app }) => {
+      const size = await setTextSize(app.page, 200);
+      await app.openBuilt(`core/index.html#/${lang}${PROFILE}?EducationCenterID=${ID}&tab=1`, prefs);
+      const headers = app.page.locator('.degree-header');
+      await expect(headers.first()).toBeVisible();
+      const cut = await headers.evaluateAll((all) =>
+        all.flatMap((header) => {
+          const box = header.getBoundingClientRect();
+          return [...header.children].filter((part) => {
+            const r = part.getBoundingClientRect();
+            return part.scrollWidth > part.clientWidth + 1 || r.left < box.left - 1 || r.right > box.right + 1;
+          }).map((part) => part.textContent);
+        }),
+      );
+      expect(cut).toEqual([]);
+      await size.detach();
     });
   }
 });
