@@ -66,9 +66,9 @@ export function fakeServices(onFailure: () => void = () => undefined) {
  */
 export function fakeContext(options: { prefs?: string; login?: 'ok' | 'fail'; lang?: Lang } = {}) {
   const { host, calls, callsOf } = fakeHost(options.prefs ?? `${options.lang ?? 0}101`);
-  // The services' failures raise the root's dialog, as the real ones do.
-  let raise = () => undefined as void;
-  const { services, pending, requests, answer, fail } = fakeServices(() => raise());
+  // The services' failures raise the root's dialog, as the real ones do (called only once the
+  // root below exists).
+  const { services, pending, requests, answer, fail } = fakeServices(() => root.dirApiError());
   const router = createRouter({ history: createMemoryHistory(), routes: buildRoutes({ render: () => null }, false) });
   vi.spyOn(router, 'push').mockResolvedValue(undefined);
   vi.spyOn(router, 'replace').mockResolvedValue(undefined);
@@ -82,7 +82,6 @@ export function fakeContext(options: { prefs?: string; login?: 'ok' | 'fail'; la
     favourites: { getFavorites: vi.fn(), addFavorite: vi.fn(), remFavorite: vi.fn(), isFavorite: vi.fn() },
   });
   for (const name of ['updateHeader', 'handleError', 'dirApiError', 'hideEnlargedThumbnail'] as const) vi.spyOn(root, name);
-  raise = () => root.dirApiError();
   // A real alert would stop the test run.
   vi.spyOn(root, 'appAlert').mockImplementation(() => undefined);
   const app: ScreenContext = {
