@@ -407,13 +407,15 @@ test.describe('the new-schools card over the open quick menu', () => {
     [360, 640, 100, false],
     [375, 600, 100, false],
     [390, 740, 150, false],
-    [360, 640, 150, true],
+    [360, 640, 150, false],
+    [360, 640, 200, true],
     [320, 568, 150, true],
     [320, 568, 200, true],
     [390, 844, 200, false],
     // On its side, under a row of buttons: the card is its title alone.
     [640, 360, 150, false],
     [667, 375, 200, false],
+    [568, 320, 200, false],
   ] as const;
   for (const [width, height, textSize, narrowed] of sizes) {
     test.describe(`${width} × ${height} at ${textSize} % text`, () => {
@@ -437,7 +439,7 @@ test.describe('the new-schools card over the open quick menu', () => {
     test.use({ ...PHONE, viewport: { width: 360, height: 640 } });
     test('the card beside the column takes its width back once it fits above it, and stands aside again when closed and reopened small', async ({ app }) => {
       const { page } = app;
-      const size = await setTextSize(page, 150);
+      const size = await setTextSize(page, 200);
       await app.openBuilt('core/index.html#/1/home', LANGS[1].prefs);
       await expect(page.locator('.quick-menu-button')).toHaveCount(4);
       await expect.poll(() => cardAgainstButtons(page)).toMatchObject({ over: 0, narrowed: true });
