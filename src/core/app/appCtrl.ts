@@ -9,7 +9,7 @@ import { createErrorDialogs, type HandleError } from './errorDialogs';
 import { langOf, pick } from './language';
 import { scramble, unscramble } from './scramble';
 import type { FavouriteFunctions } from './favouriteTypes';
-import { handleBackForNative } from './hostBack';
+import { closeOverlaysOnEscape, handleBackForNative } from './hostBack';
 
 export interface RootScope extends FavouriteFunctions {
   userPreference: { lang: number };
@@ -99,6 +99,7 @@ export function appCtrl(ctx: AppCtrlContext): RootScope {
   window.handleError = dialogs.handleError;
   window.updateErrorPopup = dialogs.updateErrorPopup;
   window.handleBackForNative = handleBackForNative;
+  closeOverlaysOnEscape();
 
   root.loaded = true;
   return root;

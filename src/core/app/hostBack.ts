@@ -1,7 +1,8 @@
 // The host's back button. A native host calls the page's `handleBackForNative` before it goes
-// back in the web view's history: while an overlay of a screen is open (the filter sheet, the
-// enlarged picture) the back closes that overlay and the page answers true, so the host stays;
-// with nothing open the page answers false and the host goes back as usual.
+// back in the web view's history: while an overlay of a screen is open (a filter sheet, the
+// enlarged picture, the quick menu) the back closes that overlay and the page answers true, so the
+// host stays; with nothing open the page answers false and the host goes back as usual. The
+// Escape key of a keyboard closes the same overlay; it never leaves the screen.
 import { getCurrentScope, onScopeDispose, watch } from 'vue';
 
 declare global {
@@ -18,6 +19,16 @@ export function handleBackForNative(): boolean {
   if (!close) return false;
   close();
   return true;
+}
+
+let escapeInstalled = false;
+/** Escape closes the overlay the host's back would close. */
+export function closeOverlaysOnEscape(): void {
+  if (escapeInstalled) return;
+  escapeInstalled = true;
+  document.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape' && !event.defaultPrevented && handleBackForNative()) event.preventDefault();
+  });
 }
 
 /**
