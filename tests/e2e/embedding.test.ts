@@ -116,9 +116,9 @@ test.describe('embedded in a native host', () => {
 });
 
 test.describe("the hub's prerendered first frame", () => {
-  for (const { lang, prefs, tabs, dir } of [
-    { lang: 0, prefs: '0101', tabs: ['Schools', 'Universities', 'Training Institutes'], dir: 'ltr' },
-    { lang: 1, prefs: '1101', tabs: ['المدارس', 'الجامعات', 'معاهد التدريب'], dir: 'rtl' },
+  for (const { lang, prefs, tabs, dir, loading } of [
+    { lang: 0, prefs: '0101', tabs: ['Schools', 'Universities', 'Training Institutes'], dir: 'ltr', loading: 'Loading' },
+    { lang: 1, prefs: '1101', tabs: ['المدارس', 'الجامعات', 'معاهد التدريب'], dir: 'rtl', loading: 'جار التحميل' },
   ]) {
     test(`shows the header before the app runs, where the app then draws it (language ${lang})`, async ({ app }) => {
       const { page } = app;
@@ -135,7 +135,7 @@ test.describe("the hub's prerendered first frame", () => {
       await expect(frame.locator('.banners img.shown')).toHaveAttribute('src', /schools\/banner\.jpg$/);
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
       // Until the app has started, the start spinner turns in the frame's empty body.
-      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      await expect(page.getByRole('progressbar', { name: loading })).toBeVisible();
       const ring = (await page.locator('.start-spinner .spinner').boundingBox())!;
       const header = (await frame.locator('.tab-bar').boundingBox())!;
       expect(ring.y).toBeGreaterThan(header.y + header.height);
