@@ -1,11 +1,26 @@
 // The location map widget on Leaflet (the provider without a Google key): a tapped marker is
-// brought to the middle of the map, wherever the user had moved the map before.
+// brought to the middle of the map, wherever the user had moved the map before; keys open a
+// marker as a tap does, and the map's own controls speak the screen's language.
 import { test, expect } from './fixtures';
 
-for (const { lang, prefs, map: mapName, title } of [
-  { lang: 0, prefs: '0101', map: 'Map', title: 'Contact Us' },
-  { lang: 1, prefs: '1101', map: 'الخريطة', title: 'تواصل مع الهيئة' },
+for (const { lang, prefs, map: mapName, title, zoomIn, closePopup } of [
+  { lang: 0, prefs: '0101', map: 'Map', title: 'Contact Us', zoomIn: 'Zoom in', closePopup: 'Close popup' },
+  { lang: 1, prefs: '1101', map: 'الخريطة', title: 'تواصل مع الهيئة', zoomIn: 'تكبير', closePopup: 'إغلاق' },
 ]) {
+  test(`Enter and Space on a marker open it, and the map's controls are named in the screen's language (language ${lang})`, async ({ app }) => {
+    await app.open(`/${lang}/contact`, prefs);
+    const map = app.view.getByRole('region', { name: mapName });
+    const marker = map.getByRole('button', { name: 'My Marker' });
+    await expect(map.getByRole('button', { name: zoomIn })).toHaveCount(1);
+    for (const key of ['Enter', ' ']) {
+      await marker.focus();
+      await app.page.keyboard.press(key);
+      await expect(map.locator('.leaflet-popup-content')).toHaveText('Name: My Marker');
+      await map.getByRole('button', { name: closePopup }).click();
+      await expect(map.locator('.leaflet-popup-content')).toHaveCount(0);
+    }
+  });
+
   test(`a tapped marker comes to the middle of the map, after the map was dragged away (language ${lang})`, async ({ app }) => {
     await app.open(`/${lang}/contact`, prefs);
     await expect(app.title).toHaveText(title);

@@ -16,18 +16,27 @@ L.Icon.Default.mergeOptions({ iconUrl, iconRetinaUrl, shadowUrl });
 
 export { L };
 
+/** Leaflet's own control texts, in the language of the page around the map. */
+const CONTROL_TEXTS = {
+  en: { zoomIn: 'Zoom in', zoomOut: 'Zoom out', close: 'Close popup' },
+  ar: { zoomIn: 'تكبير', zoomOut: 'تصغير', close: 'إغلاق' },
+} as const;
+
 function pictureIcon(url: string): L.Icon {
   return L.icon({ iconUrl: url, iconAnchor: [16, 32], popupAnchor: [0, -32] });
 }
 
 export function createLeafletMap(container: HTMLElement, options: MapOptions): MapHandle {
+  const texts = container.closest('[lang]')?.getAttribute('lang')?.startsWith('ar') ? CONTROL_TEXTS.ar : CONTROL_TEXTS.en;
   const map = L.map(container, {
     center: [options.centre.lat, options.centre.lon],
     zoom: options.zoom,
-    zoomControl: options.controls?.zoom ?? true,
+    zoomControl: false,
     // Its links would take the whole page away from the app; shown only to credit tiles.
     attributionControl: false,
   });
+  if (options.controls?.zoom ?? true) L.control.zoom({ zoomInTitle: texts.zoomIn, zoomOutTitle: texts.zoomOut }).addTo(map);
+  map.on('popupopen', (event) => event.popup.getElement()?.querySelector('.leaflet-popup-close-button')?.setAttribute('aria-label', texts.close));
   if (mapTileUrl) {
     L.control.attribution({ prefix: false }).addTo(map);
     L.tileLayer(mapTileUrl, { maxZoom: 19 }).addTo(map);
@@ -54,7 +63,16 @@ export function createLeafletMap(container: HTMLElement, options: MapOptions): M
       },
     };
     const onTap = input.onTap;
-    if (onTap) marker.on('click', () => onTap(handle));
+    if (onTap) {
+      marker.on('click', () => onTap(handle));
+      // The marker is a button to keys as well (Leaflet makes it focusable): Enter and Space tap it.
+      marker.on('keypress', (event) => {
+        const key = (event as L.LeafletKeyboardEvent).originalEvent;
+        if (key.key !== 'Enter' && key.key !== ' ') return;
+        key.preventDefault();
+        onTap(handle);
+      });
+    }
     return handle;
   }
 
