@@ -81,7 +81,11 @@ export interface InfoContent {
   fitPicture?: boolean;
 }
 
-/** The information window: the picture beside the name as a heading, and the link under it. */
+/**
+ * The information window: the picture beside the name as a heading, and the link under the name;
+ * where the name's longest word does not fit beside the picture (a large text size), the name
+ * and the link go below it.
+ */
 export function infoContent(info: InfoContent): HTMLElement {
   const { tag, dir } = LANGUAGES[info.lang];
   const picture = el('img', { class: info.fitPicture ? 'info-picture info-picture-fit' : 'info-picture', src: info.picture, alt: '', width: '80', height: '80' });
@@ -90,5 +94,5 @@ export function infoContent(info: InfoContent): HTMLElement {
   const link = el('button', { type: 'button', class: 'info-link' }, info.linkText);
   link.addEventListener('click', info.onLink);
   return el('div', { class: 'map-info', lang: tag, dir },
-    el('div', { class: 'info-picture-box' }, picture), name, el('div', { class: 'info-link-row' }, link));
+    el('div', { class: 'info-picture-box' }, picture), el('div', { class: 'info-text' }, name, el('div', { class: 'info-link-row' }, link)));
 }

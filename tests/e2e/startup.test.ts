@@ -3,6 +3,7 @@
 // main page, each answer stored with the host when it is given.
 import { test, expect, type AppDriver } from './fixtures';
 import { seriousViolations } from './accessibility';
+import { PHONE, brokenWords, setTextSize } from './phone';
 
 /** Addresses the web view asked for whose path contains `part` (the anthem, the word pictures). */
 function requestsFor(app: AppDriver, part: string): string[] {
@@ -144,4 +145,35 @@ test.describe('first-run flow', () => {
     await app.page.waitForTimeout(100);
     await expect(anthemControl(app)).toHaveAccessibleName('Play National Anthem');
   });
+});
+
+test.describe('the parent question on a small phone or at a large text size', () => {
+  for (const [width, height, textSize] of [
+    [320, 568, 150],
+    [390, 844, 200],
+  ] as const) {
+    test.describe(`${width} × ${height} at ${textSize} %`, () => {
+      test.use({ ...PHONE, viewport: { width, height } });
+      for (const [lang, label] of [
+        [0, 'English'],
+        [1, 'العربية'],
+      ] as const) {
+        test(`the two answers stand side by side on the screen, their words whole (language ${lang})`, async ({ app }) => {
+          const size = await setTextSize(app.page, textSize);
+          await app.openBuilt('startup/index.html#/0/welcome', '0000');
+          await app.page.getByRole('button', { name: label }).click();
+          const answers = app.page.locator('.question-buttons button');
+          await expect(answers).toHaveCount(2);
+          await expect(answers.first()).toBeVisible();
+          // Once the screen has slid in and the question has risen into place.
+          await app.page.waitForFunction(() => document.getAnimations().length === 0);
+          expect(await app.page.locator('.question-buttons').evaluate(brokenWords)).toEqual([]);
+          const [a, b] = [(await answers.nth(0).boundingBox())!, (await answers.nth(1).boundingBox())!];
+          expect(Math.abs(a.y - b.y)).toBeLessThan(1);
+          for (const box of [a, b]) expect(box.x >= 0 && box.x + box.width <= width).toBe(true);
+          await size.detach();
+        });
+      }
+    });
+  }
 });
