@@ -46,8 +46,10 @@ export function reportToSimulator(call: PlatformCall): boolean {
 
 export function invoke(operation: string, ...args: string[]): string {
   try {
-    const answer = bridge.invoke('', operation, args);
-    return answer === undefined || answer === null ? '' : String(answer);
+    const answer: unknown = bridge.invoke('', operation, args);
+    // Only a text (or a number or truth value) is an answer; an object, such as the Promise of a
+    // host that answers later, is none: read as text it would be "[object Promise]".
+    return typeof answer === 'string' || typeof answer === 'number' || typeof answer === 'boolean' ? String(answer) : '';
   } catch {
     return '';
   }

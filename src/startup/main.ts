@@ -33,7 +33,14 @@ const context: StartupContext = {
   host,
   ios: isIosHost(),
   navigate: (path) => void router.push(path),
-  leavePage: (url) => location.replace(url),
+  leavePage: (url) => {
+    // An address the browser cannot parse ("http://") leaves the page where it is, as no answer does.
+    try {
+      location.replace(url);
+    } catch (error) {
+      console.warn('getRedirectURL answered an address that cannot be loaded', error);
+    }
+  },
   createMedia,
   startTagCloud,
 };
