@@ -124,7 +124,7 @@ describe('getFeeds', () => {
     expect(home.state.items).toBe(shown);
   });
 
-  it('lets the load that finishes last decide when refreshes overlap', async () => {
+  it('never lets an older load replace the feed of a later one when refreshes overlap', async () => {
     const { home, twitter, instagram } = setUp();
     const first = home.getFeeds();
     const second = home.getFeeds();
@@ -132,10 +132,28 @@ describe('getFeeds', () => {
     instagram.calls[1].resolve(posts(2));
     await second;
     expect(home.state.items).toHaveLength(4);
+    expect(home.state.feedLoaderText).toBe('');
+    // The first load's hung Twitter read fails at last: its Instagram half alone is older news.
+    twitter.calls[0].reject(new HttpError('timeout', 'request timed out'));
+    instagram.calls[0].resolve(posts(1));
+    await first;
+    expect(home.state.items).toHaveLength(4);
+  });
+
+  it('shows an older load that finishes first until the later one comes, and loads on meanwhile', async () => {
+    const { home, twitter, instagram } = setUp();
+    const first = home.getFeeds();
+    const second = home.getFeeds();
     twitter.calls[0].resolve(tweets(1));
     instagram.calls[0].resolve(posts(0));
     await first;
     expect(home.state.items.map((i) => i.text)).toEqual(['tweet 0']);
+    expect(home.state.feedLoaderText).toBe('Loading...');
+    twitter.calls[1].resolve(tweets(2));
+    instagram.calls[1].resolve(posts(2));
+    await second;
+    expect(home.state.items).toHaveLength(4);
+    expect(home.state.feedLoaderText).toBe('');
   });
 
   it('gives relative times in the screen\u2019s language', async () => {

@@ -1,6 +1,7 @@
 // `homeCtrl`: the home screen's state and operations. The feed merges the authority's latest
 // tweets and Instagram posts; each load gathers its own two halves, so overlapping loads never
-// mix, and the one that finishes last decides what is shown.
+// mix. What a load finds is shown unless a load started after it has already been shown: a hung
+// read that fails at last never replaces the feed of a later refresh with an older one.
 import { reactive } from 'vue';
 import type { ScreenContext } from '@/core/app/context';
 import { screenScope } from '@/core/app/screenScope';
@@ -57,13 +58,19 @@ export function homeCtrl(ctx: HomeContext) {
 
   const instagramHalf = () => half(async () => instagramItems(await services.Instagram.get(FEED_COUNT), now(), ctx.lang));
 
+  /** Loads started so far, and the number of the latest one shown. */
+  let started = 0;
+  let shown = 0;
+
   /** Loads the feed; settles when this load's two halves are both done. */
   async function getFeeds(): Promise<void> {
     if (screen.gone()) return;
+    const load = ++started;
     state.feedLoaderText = 'Loading...';
     const [twitter, instagram] = await Promise.all([twitterHalf(), instagramHalf()]);
-    if (screen.gone()) return;
-    state.feedLoaderText = '';
+    if (screen.gone() || load < shown) return;
+    shown = load;
+    if (load === started) state.feedLoaderText = '';
     state.items = joinFeeds(instagram, twitter, state.items);
   }
 
