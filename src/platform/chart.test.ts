@@ -155,4 +155,7 @@ describe('chartSummary', () => {
       'Academic Year, 2014-2015: Good, 2015-2016: Very good, 2016-2017: 9, 2017-2018: Outstanding',
     );
   });
+  it('separates the entries with the Arabic comma in Arabic', () => {
+    expect(chartSummary(config(0), 'ar')).toBe('Academic Year، 2014-2015: Good، 2015-2016: Very good، 2016-2017: 9، 2017-2018: Outstanding');
+  });
 });

@@ -165,14 +165,14 @@ export function toChartJs(config: ChartConfig): ChartConfiguration<'line'> {
   };
 }
 
-/** A text for screen readers: each category with the label of its point's value. */
-export function chartSummary(config: ChartConfig): string {
+/** A text for screen readers: each category with the label of its point's value, in a list of the text's language. */
+export function chartSummary(config: ChartConfig, lang = 'en'): string {
   if (config.loading) return config.title;
   const entries = config.series.points.map((point, index) => {
     const category = config.xAxis.categories[index] ?? '';
     return `${category}: ${tickLabelAt(config, point.value)?.text || String(point.value)}`;
   });
-  return [config.xAxis.title, ...entries].filter(Boolean).join(', ');
+  return [config.xAxis.title, ...entries].filter(Boolean).join(lang.startsWith('ar') ? '، ' : ', ');
 }
 
 /** Starts fetching the chart view early, so that the first chart does not wait for it. */
@@ -193,7 +193,7 @@ export async function drawChart(canvas: HTMLCanvasElement, config: ChartConfig):
   const { Chart } = await import('./chart/chartJs');
   const describe = (current: ChartConfig) => {
     canvas.setAttribute('role', 'img');
-    canvas.setAttribute('aria-label', chartSummary(current));
+    canvas.setAttribute('aria-label', chartSummary(current, canvas.closest('[lang]')?.getAttribute('lang') ?? undefined));
     canvas.setAttribute('aria-busy', String(current.loading));
   };
   describe(config);

@@ -9,7 +9,7 @@ async function markHub(app: AppDriver) {
 test.describe('directory hub', () => {
   test('opens on schools with its banner, and a tap changes the tab and the address but keeps the hub', async ({ app }) => {
     await app.open('/0/directory');
-    const tabs = app.view.getByRole('tab');
+    const tabs = app.view.getByRole('tablist', { name: 'Directory' }).getByRole('tab');
     await expect(tabs).toHaveText(['Schools', 'Universities', 'Training Institutes']);
     await expect(app.view.getByRole('tab', { name: 'Schools' })).toHaveAttribute('aria-selected', 'true');
     await expect(app.view.locator('.banners img.shown')).toHaveAttribute('src', /schools\/banner\.jpg$/);
@@ -28,7 +28,7 @@ test.describe('directory hub', () => {
 
   test('opens in Arabic on training institutes with the underline at the left end', async ({ app }) => {
     await app.open('/1/directory?tab=2', '1101');
-    await expect(app.view.getByRole('tab', { name: 'معاهد التدريب' })).toHaveAttribute('aria-selected', 'true');
+    await expect(app.view.getByRole('tablist', { name: 'دليل المؤسسات التعليمية' }).getByRole('tab', { name: 'معاهد التدريب' })).toHaveAttribute('aria-selected', 'true');
     await expect(app.view.locator('.banners img.shown')).toHaveAttribute('src', /trainingInstitutes\/banner\.jpg$/);
     await expect(app.title).toHaveText('دليل المؤسسات التعليمية');
     await expect

@@ -22,6 +22,7 @@ export async function renderShell(lang: Lang, prefix: string): Promise<Shell> {
     banners: headerBanners((path) => prefix + path),
     shownBanner: entry,
     bannerText: pick(HUB_TEXTS.banner, lang),
+    tabsLabel: pick(HUB_TEXTS.title, lang),
     selected: entry,
     underline: `tab${entry}`,
   };
