@@ -81,8 +81,11 @@ test.describe('Escape and the back close the other overlays', () => {
       const sheet = app.view.getByRole('region', { name: newsSheet });
       await app.view.getByRole('button', { name: newsFilter }).click();
       await expect(sheet).toBeVisible();
+      // Escape in one of its fields: focus goes back to the button that opened the sheet.
+      await sheet.locator('#news-title').focus();
       await app.page.keyboard.press('Escape');
       await expect(sheet).toBeHidden();
+      await expect(app.view.getByRole('button', { name: newsFilter })).toBeFocused();
       await app.view.getByRole('button', { name: newsFilter }).click();
       await expect(sheet).toBeVisible();
       await app.page.locator('#host-back-button').click();

@@ -34,8 +34,10 @@ export function closeOverlaysOnEscape(): void {
 /**
  * Call in the setup of the screen or component that owns an overlay: while `isOpen()` is true the
  * host's back calls `close` instead of leaving the screen. The screen's end forgets the overlay.
+ * `focusAfter` names the control that opened it: focus left behind in the closed overlay (the
+ * back or Escape pressed in one of its fields) goes there rather than to nowhere.
  */
-export function closesOnHostBack(isOpen: () => boolean, close: () => void): void {
+export function closesOnHostBack(isOpen: () => boolean, close: () => void, focusAfter?: () => HTMLElement | null | undefined): void {
   const entry = () => close();
   const forget = () => {
     const at = openOverlays.indexOf(entry);
@@ -49,5 +51,11 @@ export function closesOnHostBack(isOpen: () => boolean, close: () => void): void
     },
     { immediate: true, flush: 'sync' },
   );
+  if (focusAfter) {
+    watch(isOpen, (open) => {
+      const active = document.activeElement;
+      if (!open && (!active || active === document.body || !!active.closest('[inert]'))) focusAfter()?.focus({ preventScroll: true });
+    }, { flush: 'post' });
+  }
   if (getCurrentScope()) onScopeDispose(forget);
 }
