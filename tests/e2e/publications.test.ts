@@ -93,6 +93,29 @@ test.describe('publication details', () => {
 });
 
 test.describe('publication comments', () => {
+  for (const { lang, prefs } of LANGS) {
+    test(`the stars are one Tab stop, and the arrows of the reading direction choose among them (language ${lang})`, async ({ app }) => {
+      await app.open(`/${lang}/publications/comment?pubId=701`, prefs);
+      const stars = app.view.getByRole('radio');
+      await expect(stars).toHaveCount(5);
+      await expect(stars.nth(0)).toHaveAttribute('tabindex', '0');
+      for (const i of [1, 2, 3, 4]) await expect(stars.nth(i)).toHaveAttribute('tabindex', '-1');
+      await stars.nth(0).focus();
+      const ahead = lang ? 'ArrowLeft' : 'ArrowRight';
+      await app.page.keyboard.press(ahead);
+      await app.page.keyboard.press(ahead);
+      await expect(stars.nth(2)).toBeFocused();
+      await expect(stars.nth(2)).toHaveAttribute('aria-checked', 'true');
+      await expect(app.view.locator('.star.on')).toHaveCount(3);
+      await app.page.keyboard.press(lang ? 'ArrowRight' : 'ArrowLeft');
+      await expect(stars.nth(1)).toHaveAttribute('aria-checked', 'true');
+      await app.page.keyboard.press('End');
+      await expect(stars.nth(4)).toBeFocused();
+      await expect(stars.nth(4)).toHaveAttribute('tabindex', '0');
+      await expect(app.view.locator('.star.on')).toHaveCount(5);
+    });
+  }
+
   for (const { lang, prefs, ok, rate } of LANGS) {
     test(`a comment posted through the form shows on the details when opened again (language ${lang})`, async ({ app }) => {
       const texts = lang
