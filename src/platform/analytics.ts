@@ -72,11 +72,16 @@ function whenIdle(send: () => void): void {
 }
 if (typeof addEventListener === 'function') addEventListener('pagehide', flush);
 
-/** Sends one screen-view hit by POST once the page is idle; failures are dropped, as analytics must never disturb the app. */
-export function sendScreenView(trackerId: string, screenName: string, endpoint = analyticsEndpoint): void {
+/**
+ * Sends one screen-view hit by POST, once the page is idle or, `at: 'once'`, now (the settings and
+ * map pages send theirs before anything else); failures are dropped, as analytics must never
+ * disturb the app.
+ */
+export function sendScreenView(trackerId: string, screenName: string, endpoint = analyticsEndpoint, at: 'idle' | 'once' = 'idle'): void {
   reportToSimulator({ kind: 'analytics', detail: { screenName, trackerId } });
   if (!endpoint || !trackerId) return;
-  whenIdle(() => post(endpoint, trackerId, screenName));
+  if (at === 'once') post(endpoint, trackerId, screenName);
+  else whenIdle(() => post(endpoint, trackerId, screenName));
 }
 
 export interface Analytics {

@@ -143,6 +143,11 @@ test.describe('analytics', () => {
   test('one "MAP screen" hit per opening; a fresh device stores its client id, and the settings page and later openings send the same one', async ({ app }) => {
     await app.openPage('shakemap', '0110');
     await expect.poll(async () => (await app.analyticsHits()).length).toBe(1);
+    // Before anything else: the hit leaves before the directory login.
+    await expect(markers(app).first()).toBeVisible();
+    const started = await app.view.locator('body').evaluate(() =>
+      performance.getEntriesByType('resource').filter((e) => /\/collect|WebAPILogin/.test(e.name)).map((e) => (e.name.includes('collect') ? 'hit' : 'login')));
+    expect(started).toEqual(['hit', 'login']);
     await app.openPage('settings', '0110');
     await expect.poll(async () => (await app.analyticsHits()).length).toBe(2);
     await app.openPage('shakemap', '1110');
