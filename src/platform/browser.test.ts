@@ -84,3 +84,22 @@ describe('the addresses an e-mail field writes to', () => {
     expect(calls).toEqual([{ kind: 'email', detail: { to: ['info@school.ae'], subject: '', body: '', isHtml: false } }]);
   });
 });
+
+describe('a double tap', () => {
+  it('opens a number, a composer or an address once, and again once the moment has passed', async () => {
+    const { openExternal, REPEAT_MS } = await import('./browser');
+    vi.useFakeTimers();
+    try {
+      vi.setSystemTime(1_000_000);
+      const opens = [() => dial('+971 2 555 0101'), () => composeEmail({ to: ['info@uni.ae'] }), () => openExternal('https://zorv.example/a', '_blank')];
+      // Each twice in a row: the second is dropped, and reported as done.
+      for (const open of opens) expect([open(), open()]).toEqual([true, true]);
+      expect(calls.map((c) => c.kind)).toEqual(['dial', 'email', 'openUrl']);
+      vi.setSystemTime(1_000_000 + REPEAT_MS);
+      opens[2]();
+      expect(calls.map((c) => c.kind)).toEqual(['dial', 'email', 'openUrl', 'openUrl']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -23,6 +23,19 @@ interface SocialSharingPlugins {
   plugins?: { socialsharing?: { share(message: string, subject: string, file: string | null, link: string): void } };
 }
 
+/** How long the same address, composer or number is not opened again: a double tap opens it once. */
+export const REPEAT_MS = 600;
+const lastOpened = new Map<string, number>();
+/** True when `key` was opened less than REPEAT_MS ago; else notes it as opened now. */
+function isRepeat(key: string): boolean {
+  const now = Date.now();
+  const last = lastOpened.get(key);
+  if (last !== undefined && now - last >= 0 && now - last < REPEAT_MS) return true;
+  lastOpened.clear();
+  lastOpened.set(key, now);
+  return false;
+}
+
 function cordova(): CordovaPlugins | null {
   return (window.cordova as CordovaPlugins | undefined) ?? null;
 }
@@ -34,6 +47,7 @@ function cordova(): CordovaPlugins | null {
 export function openExternal(url: string, target: '_system' | '_blank', options = 'location=yes'): boolean {
   if (!isSafeExternalUrl(url, ['http:', 'https:', 'mailto:', 'tel:'])) return false;
   const href = new URL(url.trim(), location.href).href;
+  if (isRepeat(`${target} ${href}`)) return true;
   if (reportToSimulator({ kind: 'openUrl', detail: { url: href, target, options } })) return true;
   const inAppBrowser = cordova()?.InAppBrowser;
   if (inAppBrowser) inAppBrowser.open(href, target, options);
@@ -43,6 +57,7 @@ export function openExternal(url: string, target: '_system' | '_blank', options 
 
 /** The system share sheet. */
 export function share(message: string, subject: string, file: string | null, link: string): void {
+  if (isRepeat(`share ${link} ${message}`)) return;
   if (reportToSimulator({ kind: 'share', detail: { message, subject, file, link } })) return;
   const sharing = (window as unknown as SocialSharingPlugins).plugins?.socialsharing;
   if (sharing) sharing.share(message, subject, file, link);
@@ -74,6 +89,7 @@ export function emailAddresses(field: string): string[] {
 export function composeEmail(draft: EmailDraft): boolean {
   const to = [...new Set(draft.to.flatMap(emailAddresses))];
   if (to.length === 0) return false;
+  if (isRepeat(`mailto:${to.join(',')}`)) return true;
   if (reportToSimulator({ kind: 'email', detail: { ...draft, to } })) return true;
   const email = cordova()?.plugins?.email;
   if (email) {
@@ -105,6 +121,7 @@ export function dialNumber(field: string): string | null {
 export function dial(field: string): boolean {
   const number = dialNumber(field);
   if (!number) return false;
+  if (isRepeat(`tel:${number}`)) return true;
   if (reportToSimulator({ kind: 'dial', detail: { number } })) return true;
   location.href = `tel:${number.replace(/[\s()]/g, '')}`;
   return true;
