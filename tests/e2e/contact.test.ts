@@ -80,6 +80,8 @@ test.describe('contact screen', () => {
         app.view.getByRole('link', { name: `${t.rows.website} https://www.zorv.gov.invalid` }),
         tollFree,
       ];
+      // The social pages' English names are read with an English voice on the Arabic screen too.
+      for (const social of taps.slice(0, 3)) await expect(social).toHaveAttribute('lang', 'en');
       for (const tap of taps) {
         await tap.click();
         await app.page.keyboard.press('Escape');

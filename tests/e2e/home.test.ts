@@ -132,6 +132,7 @@ for (const { lang, prefs, t } of LANGS) {
       await noAddress.locator('.card-head').click();
       expect(await platformCalls(app, 'openUrl')).toHaveLength(1);
 
+      await expect(cards(app).nth(1).getByRole('button', { name: t.share })).toHaveAttribute('lang', 'en');
       await cards(app).nth(1).getByRole('button', { name: t.share }).click();
       await closeHostPanel(app);
       expect(await platformCalls(app, 'share')).toEqual([{ message: 'This is my message', subject: 'Subject string', file: null, link: expect.stringMatching(/^https:\/\/www\.instagram\.com\/p\//) }]);
