@@ -1,6 +1,9 @@
 // JSONP for the feeds that offer no CORS (the Instagram recent-media feed): a script element
 // whose answer calls a page global named for this one request. Same time-out as the HTTP
-// client, same HttpError failures.
+// client, same HttpError failures. The element is added only once the page has loaded: a script
+// added before holds the page's load event until its answer comes, and a native host that waits
+// for the page to finish loading (a splash until Android's onPageFinished) would wait for a
+// hung feed, up to the time-out.
 import { HttpError, getHttpTimeout, withQuery } from './http';
 
 type Globals = Record<string, unknown>;
@@ -73,6 +76,13 @@ export function jsonp(url: string, query: Record<string, unknown>, callbackKey =
 
     script.async = true;
     script.src = withQuery(url, { ...query, [callbackKey]: name });
-    (document.head ?? document.documentElement).appendChild(script);
+    afterLoad(() => {
+      if (!done) (document.head ?? document.documentElement).appendChild(script);
+    });
   });
+}
+
+function afterLoad(run: () => void): void {
+  if (document.readyState === 'complete') run();
+  else window.addEventListener('load', run, { once: true });
 }

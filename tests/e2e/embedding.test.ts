@@ -115,6 +115,18 @@ test.describe('embedded in a native host', () => {
   });
 });
 
+test('a hung Instagram read does not hold the page\'s load event, which a native host may wait for', async ({ app }) => {
+  const { page } = app;
+  await app.fault('media/recent', 'hang', { times: 1 });
+  await embed(page, { raiseAt: 'document start', prefs: '0101' });
+  // A picture of the screen that is slow to come keeps the page loading while the feed starts.
+  await page.route('**/mood-gauge.png', (route) => setTimeout(() => void route.continue().catch(() => undefined), 2500));
+  // The navigation ends with the page's load event.
+  await page.goto(new URL('app/core/index.html#/0/home', app.baseUrl).href, { timeout: 10_000 });
+  await expect.poll(async () => (await app.requests()).filter((r) => r.path.endsWith('media/recent')).length).toBe(1);
+  await expect(page.locator('.feed .loading-spinner')).toBeVisible();
+});
+
 test.describe("the hub's prerendered first frame", () => {
   for (const { lang, prefs, tabs, dir, loading } of [
     { lang: 0, prefs: '0101', tabs: ['Schools', 'Universities', 'Training Institutes'], dir: 'ltr', loading: 'Loading' },
