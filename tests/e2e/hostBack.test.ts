@@ -30,8 +30,11 @@ for (const { lang, prefs, filterButton, sheet, hubTitle, picture, close } of [
 
     await openFilter(app, filterButton, sheet);
     await expect(app.title).toHaveText(sheet);
+    await app.view.locator('.fab.search').focus();
     await back();
     await expect(app.view.getByRole('region', { name: sheet })).toBeHidden();
+    // Focus was on the search button, which leaves with the sheet: it goes to the filter button.
+    await expect(app.view.getByRole('button', { name: filterButton })).toBeFocused();
     await expect(app.title).toHaveText(hubTitle);
     expect(await app.route()).toBe(`/${lang}/directory?tab=0`);
 
@@ -83,6 +86,12 @@ test.describe('Escape and the back close the other overlays', () => {
       await expect(sheet).toBeVisible();
       // Escape in one of its fields: focus goes back to the button that opened the sheet.
       await sheet.locator('#news-title').focus();
+      await app.page.keyboard.press('Escape');
+      await expect(sheet).toBeHidden();
+      await expect(app.view.getByRole('button', { name: newsFilter })).toBeFocused();
+      // So does Escape on the search button, which leaves with the sheet.
+      await app.view.getByRole('button', { name: newsFilter }).click();
+      await app.view.locator('.fab.search').focus();
       await app.page.keyboard.press('Escape');
       await expect(sheet).toBeHidden();
       await expect(app.view.getByRole('button', { name: newsFilter })).toBeFocused();

@@ -27,6 +27,9 @@ for (const { lang, prefs } of LANGS) {
     // The hub has no heading of its own: the screen takes focus, and shows no ring for it.
     await expect.poll(() => focused(app)).toMatch(/^div\..*view-screen/);
     expect(await app.view.locator(':focus').evaluate((el) => getComputedStyle(el).outlineStyle)).toBe('none');
+    // Home's heading is under its quick menu, open on entry: the screen takes focus instead.
+    await app.view.locator('body').evaluate((_el, l) => (location.hash = `#/${l}/home`), lang);
+    await expect.poll(() => focused(app)).toMatch(/^div\..*view-screen/);
   });
 
   test(`a field tapped while the screen slides in keeps its focus (language ${lang})`, async ({ app }) => {

@@ -89,6 +89,19 @@ test.describe('nearby mode', () => {
     });
   }
 
+  test('Enter on a marker opens its window as a tap does, and its link by keys hands it to the host', async ({ app }) => {
+    await app.fault('NearestHEP', 'body', { body: [place(300042, 'Velna Tech University', CENTRE.lat, CENTRE.lon, 'جامعة فيلنا التقنية')] });
+    await app.openPage('shakemap', '0110');
+    await app.view.getByRole('tab', { name: 'Universities' }).click();
+    await marker(app, 'Velna Tech University').focus();
+    await app.page.keyboard.press('Enter');
+    const link = app.view.locator('.map-info').getByRole('button', { name: 'More info...' });
+    await expect(link).toBeVisible();
+    await link.focus();
+    await app.page.keyboard.press('Enter');
+    await expect.poll(() => app.bridgeCalls('moreDetails')).toEqual([['university', '300042']]);
+  });
+
   test('switching tabs before the schools answer arrives shows only the universities', async ({ app }) => {
     await app.fault('NearestSchool', 'slow', { delayMs: 700 });
     await app.fault('NearestHEP', 'body', { body: [place(300001, 'Only University', CENTRE.lat, CENTRE.lon)] });

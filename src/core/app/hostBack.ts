@@ -3,7 +3,7 @@
 // enlarged picture, the quick menu) the back closes that overlay and the page answers true, so the
 // host stays; with nothing open the page answers false and the host goes back as usual. The
 // Escape key of a keyboard closes the same overlay; it never leaves the screen.
-import { getCurrentScope, onScopeDispose, watch } from 'vue';
+import { getCurrentScope, nextTick, onScopeDispose, watch } from 'vue';
 
 declare global {
   interface Window {
@@ -38,7 +38,12 @@ export function closeOverlaysOnEscape(): void {
  * back or Escape pressed in one of its fields) goes there rather than to nowhere.
  */
 export function closesOnHostBack(isOpen: () => boolean, close: () => void, focusAfter?: () => HTMLElement | null | undefined): void {
-  const entry = () => close();
+  // Closed by the back or Escape, focus was in the overlay or on a control that goes with it (a
+  // search button that leaves with the sheet): it goes to the opener once the page has updated.
+  const entry = () => {
+    close();
+    if (focusAfter) void nextTick(() => focusAfter()?.focus({ preventScroll: true }));
+  };
   const forget = () => {
     const at = openOverlays.indexOf(entry);
     if (at >= 0) openOverlays.splice(at, 1);

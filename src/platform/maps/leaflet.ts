@@ -63,16 +63,15 @@ export function createLeafletMap(container: HTMLElement, options: MapOptions): M
       },
     };
     const onTap = input.onTap;
-    if (onTap) {
-      marker.on('click', () => onTap(handle));
-      // The marker is a button to keys as well (Leaflet makes it focusable): Enter and Space tap it.
-      marker.on('keypress', (event) => {
-        const key = (event as L.LeafletKeyboardEvent).originalEvent;
-        if (key.key !== 'Enter' && key.key !== ' ') return;
-        key.preventDefault();
-        onTap(handle);
-      });
-    }
+    if (onTap) marker.on('click', () => onTap(handle));
+    // The marker is a button to keys as well (Leaflet makes it focusable): Enter and Space tap it,
+    // for its own tap and for whatever else listens to its taps (the fan-out of a group).
+    marker.on('keypress', (event) => {
+      const key = (event as L.LeafletKeyboardEvent).originalEvent;
+      if (key.key !== 'Enter' && key.key !== ' ') return;
+      key.preventDefault();
+      marker.fire('click', { latlng: marker.getLatLng(), originalEvent: key });
+    });
     return handle;
   }
 
