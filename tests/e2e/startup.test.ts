@@ -73,8 +73,11 @@ test.describe('first-run flow', () => {
       await anthemControl(app).click();
       await expect(anthemControl(app)).toHaveAccessibleName(lang ? 'الاستماع إلى النشيد الوطني' : 'Play National Anthem');
       await expect(app.view.locator('.equaliser')).toHaveAttribute('src', /equ\.png$/);
-      await anthemControl(app).click();
+      // By keys: the control keeps its focus as it turns, so the next press turns it back.
+      await anthemControl(app).focus();
+      await app.page.keyboard.press('Enter');
       await expect(anthemControl(app)).toHaveAccessibleName('Pause National Anthem');
+      await expect(anthemControl(app)).toBeFocused();
     });
   }
 

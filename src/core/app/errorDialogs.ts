@@ -26,17 +26,21 @@ declare global {
 }
 
 const FREE_SLOT = 'updateErrorPopup();\r\n';
+const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export function createErrorDialogs(state: DialogState, host: Pick<Host, 'showDialog'>) {
   const updateErrorPopup = () => {
     state.errorPopup = false;
   };
 
+  // A page global the host may call too: whatever it passes reaches the bridge as texts, and a
+  // second button is asked for by true (or the text "true"), never by the text "false".
   const handleError: HandleError = (message, label, script, hasSecond, label2, script2) => {
     window.updateErrorPopup = updateErrorPopup;
     if (state.errorPopup) return;
     state.errorPopup = true;
-    host.showDialog(message, label, FREE_SLOT + (script ?? ''), !!hasSecond, label2 ?? '', FREE_SLOT + (script2 ?? ''));
+    const second = hasSecond === true || (hasSecond as unknown) === 'true' || (hasSecond as unknown) === 1;
+    host.showDialog(asText(message), asText(label), FREE_SLOT + asText(script), second, asText(label2), FREE_SLOT + asText(script2));
   };
 
   const dirApiError = () => {

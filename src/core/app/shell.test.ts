@@ -46,6 +46,16 @@ describe('error dialogs', () => {
     expect(showDialog).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, unknown[], unknown[]]>([
+    ['a message alone', ['Only message'], ['Only message', '', 'updateErrorPopup();\r\n', false, '', 'updateErrorPopup();\r\n']],
+    ['numbers, nulls and the text "false"', [42, null, undefined, 'false', 0, null], ['42', '', 'updateErrorPopup();\r\n', false, '0', 'updateErrorPopup();\r\n']],
+    ['the text "true"', ['M', 'OK', 'go()', 'true', 'No', ''], ['M', 'OK', 'updateErrorPopup();\r\ngo()', true, 'No', 'updateErrorPopup();\r\n']],
+  ])('hands the host texts whatever the caller passed: %s', (_name, args, shown) => {
+    const { handleError, showDialog } = setup();
+    (handleError as (...a: unknown[]) => void)(...args);
+    expect(showDialog.mock.calls[0]).toEqual(shown);
+  });
+
   it('speaks Arabic when the language is 1', () => {
     const { dirApiError, showDialog } = setup(1);
     dirApiError();
