@@ -74,9 +74,9 @@ for (const { lang, prefs, filterButton, sheet, hubTitle, picture, close } of [
 }
 
 test.describe('Escape and the back close the other overlays', () => {
-  for (const { lang, prefs, newsFilter, newsSheet, menu, tile } of [
-    { lang: 0, prefs: '0101', newsFilter: 'News Filter', newsSheet: 'News Search', menu: 'Quick Menu', tile: 'Open Lanes' },
-    { lang: 1, prefs: '1101', newsFilter: 'مصَنّف أخبار التعليم', newsSheet: 'البحث عن الأخبار', menu: 'قائمة الوصول السريع', tile: 'دروب مفتوحة' },
+  for (const { lang, prefs, newsFilter, newsSheet, menu, tile, parents } of [
+    { lang: 0, prefs: '0101', newsFilter: 'News Filter', newsSheet: 'News Search', menu: 'Quick Menu', tile: 'Open Lanes', parents: 'Parents' },
+    { lang: 1, prefs: '1101', newsFilter: 'مصَنّف أخبار التعليم', newsSheet: 'البحث عن الأخبار', menu: 'قائمة الوصول السريع', tile: 'دروب مفتوحة', parents: 'أولياء الأمور' },
   ] as const) {
     test(`the news filter and the quick menu over a hub's tiles (language ${lang})`, async ({ app }) => {
       await app.open(`/${lang}/enews`, prefs);
@@ -106,8 +106,10 @@ test.describe('Escape and the back close the other overlays', () => {
       await expect(app.view.getByRole('button', { name: tile })).toHaveCount(1);
       await main.click();
       await expect(main).toHaveAttribute('aria-expanded', 'true');
-      // Under the overlay the tiles are out of reach of keys: going back from the menu's button
-      // meets the menu's four, never a tile.
+      // Tab goes from the menu's button into the menu; under the overlay the tiles are out of
+      // reach of keys, either way.
+      await main.focus();
+      expect((await tabWalk(app, 'Tab', 4)).slice(0, 1)).toEqual([parents]);
       await main.focus();
       expect(await tabWalk(app, 'Shift+Tab', 6)).not.toContain(tile);
       await main.focus();
