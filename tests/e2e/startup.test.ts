@@ -62,6 +62,8 @@ test.describe('first-run flow', () => {
       expect(await app.bridgeCalls('changeLanguage')).toEqual([[String(lang)]]);
       await expect.poll(() => app.route()).toBe(`/${lang}/wordcloud`);
       await expect(app.view.locator('html')).toHaveAttribute('dir', lang ? 'rtl' : 'ltr');
+      // Once it has slid in, the new screen (or its heading) has the focus the tapped button had.
+      await expect(app.view.locator('.word-cloud:focus, .word-cloud h1:focus')).toHaveCount(1);
       await expect(app.view.getByText(lang ? 'النشيد الوطني لدولة ماروفيا' : 'National Anthem of Marovia')).toBeVisible();
       await expect(app.view.locator('.question-buttons button')).toHaveText(lang ? ['لا', 'نعم'] : ['Yes', 'No']);
       await expect(anthemControl(app)).toHaveAccessibleName('Pause National Anthem');
