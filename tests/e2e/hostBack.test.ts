@@ -30,6 +30,7 @@ for (const { lang, prefs, filterButton, sheet, hubTitle, picture, close } of [
 
     await openFilter(app, filterButton, sheet);
     await expect(app.title).toHaveText(sheet);
+    await expect(app.view.getByRole('region', { name: sheet })).toBeFocused();
     await app.view.locator('.fab.search').focus();
     await back();
     await expect(app.view.getByRole('region', { name: sheet })).toBeHidden();
@@ -84,6 +85,11 @@ test.describe('Escape and the back close the other overlays', () => {
       const sheet = app.view.getByRole('region', { name: newsSheet });
       await app.view.getByRole('button', { name: newsFilter }).click();
       await expect(sheet).toBeVisible();
+      // Opened, the sheet has the focus (not a field, which would raise the soft keyboard), so
+      // the next Tab goes on inside it.
+      await expect(sheet).toBeFocused();
+      await app.page.keyboard.press('Tab');
+      expect(await sheet.evaluate((el) => el.contains(document.activeElement) && el !== document.activeElement)).toBe(true);
       // Escape in one of its fields: focus goes back to the button that opened the sheet.
       await sheet.locator('#news-title').focus();
       await app.page.keyboard.press('Escape');

@@ -64,3 +64,16 @@ export function closesOnHostBack(isOpen: () => boolean, close: () => void, focus
   }
   if (getCurrentScope()) onScopeDispose(forget);
 }
+
+/**
+ * An overlay that opens takes focus itself (not a field in it: that would raise the soft
+ * keyboard), so that a screen reader and the next Tab go on inside it, not behind it.
+ */
+export function focusesWhenOpened(isOpen: () => boolean, element: () => HTMLElement | null | undefined): void {
+  watch(isOpen, (open) => {
+    const el = element();
+    if (!open || !el || el.contains(document.activeElement)) return;
+    if (!el.hasAttribute('tabindex')) el.tabIndex = -1;
+    el.focus({ preventScroll: true });
+  }, { flush: 'post' });
+}
