@@ -73,14 +73,14 @@ function whenIdle(send: () => void): void {
 if (typeof addEventListener === 'function') addEventListener('pagehide', flush);
 
 /**
- * Sends one screen-view hit by POST, once the page is idle or, `at: 'once'`, now (the settings and
- * map pages send theirs before anything else); failures are dropped, as analytics must never
- * disturb the app.
+ * Sends one screen-view hit by POST: once the page is idle, or with `at` 'now' at once (the
+ * settings and map pages send theirs before anything else). Failures are dropped, as analytics
+ * must never disturb the app.
  */
-export function sendScreenView(trackerId: string, screenName: string, endpoint = analyticsEndpoint, at: 'idle' | 'once' = 'idle'): void {
+export function sendScreenView(trackerId: string, screenName: string, endpoint = analyticsEndpoint, at: 'idle' | 'now' = 'idle'): void {
   reportToSimulator({ kind: 'analytics', detail: { screenName, trackerId } });
   if (!endpoint || !trackerId) return;
-  if (at === 'once') post(endpoint, trackerId, screenName);
+  if (at === 'now') post(endpoint, trackerId, screenName);
   else whenIdle(() => post(endpoint, trackerId, screenName));
 }
 

@@ -11,7 +11,7 @@ import './settings.css';
 const page = createSettingsPage({
   root: document.getElementById('settings') as HTMLElement,
   host,
-  sendScreenView: (name) => sendScreenView(analyticsTrackerId, name, undefined, 'once'),
+  sendScreenView: (name) => sendScreenView(analyticsTrackerId, name, undefined, 'now'),
   setDocumentLanguage: applyDocumentLanguage,
 });
 Object.assign(window, page);

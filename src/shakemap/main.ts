@@ -22,7 +22,7 @@ const page = createMapPage({
     return createMap(container, options);
   },
   createFanOut,
-  sendScreenView: (name) => sendScreenView(analyticsTrackerId, name, undefined, 'once'),
+  sendScreenView: (name) => sendScreenView(analyticsTrackerId, name, undefined, 'now'),
   credentials: () => ({ LogonUserID: unscramble(dirUserIdScrambled), password: unscramble(dirPasswordScrambled) }),
   apiDomain: apiDomainDir,
   defaultCentre: position(cityCentre),
